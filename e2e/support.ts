@@ -1,0 +1,102 @@
+import { Page, expect } from '@playwright/test';
+
+export const SITE = 'http://localhost:8101';
+export const IDP = 'http://localhost:8102';
+
+export interface LoggedRequest {
+  server: 'site' | 'idp';
+  method: string;
+  path: string;
+  type?: string;
+  url: string;
+  query?: [string, string][];
+  body?: [string, string][];
+  rawBody?: string;
+  contentType?: string | null;
+  authorization?: string | null;
+}
+
+export async function resetStandin(): Promise<void> {
+  await fetch(`${SITE}/__log`, { method: 'DELETE' });
+  await fetch(`${SITE}/__switch`, { method: 'DELETE' });
+}
+
+export async function standinLog(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${SITE}/__log`)).json()) as LoggedRequest[];
+}
+
+/** Makes the stand-in answer one request type (or "*") with a failure, no data, a delay or a raw text. */
+export async function setSwitch(type: string, sw: { fail?: number; noData?: boolean; delay?: number; raw?: string }): Promise<void> {
+  const p = new URLSearchParams({ type });
+  if (sw.fail) p.set('fail', String(sw.fail));
+  if (sw.noData) p.set('noData', '1');
+  if (sw.delay) p.set('delay', String(sw.delay));
+  if (sw.raw !== undefined) p.set('raw', sw.raw);
+  await fetch(`${SITE}/__switch?${p}`, { method: 'POST' });
+}
+
+export type StoredSettings = Record<string, string | number | boolean>;
+
+/**
+ * Puts settings and member records into the app's database, as a returning user would have them,
+ * before the app first loads. Open the app with page.goto afterwards.
+ */
+export async function seedSettings(page: Page, settings: StoredSettings, customers: Record<string, unknown>[] = []): Promise<void> {
+  // A static file of the app's origin gives a document with the app's IndexedDB and no app running.
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    ({ settings, customers }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('nalo_v1', 1);
+        open.onupgradeneeded = () => {
+          const db = open.result;
+          db.createObjectStore('customer', { keyPath: 'email' });
+          db.createObjectStore('setting', { keyPath: 'key' });
+          db.createObjectStore('service_rating', { keyPath: 'key' });
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['setting', 'customer'], 'readwrite');
+          for (const [key, value] of Object.entries(settings)) tx.objectStore('setting').put({ key, value });
+          for (const c of customers) tx.objectStore('customer').put(c);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { settings, customers },
+  );
+}
+
+/** Reads every record of the "setting" store. */
+export async function readSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('nalo_v1');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const req = db.transaction('setting').objectStore('setting').getAll();
+          req.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries((req.result as { key: string; value: unknown }[]).map((r) => [r.key, r.value])));
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+  );
+}
+
+/** Collects console errors and page errors; call `expectNone` at the end of a test. */
+export function watchConsole(page: Page): { errors: string[]; expectNone: () => void } {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { errors, expectNone: () => expect(errors).toEqual([]) };
+}

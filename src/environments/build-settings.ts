@@ -1,0 +1,30 @@
+/** Values that differ per build: hosts, keys and the entity's own contact data. */
+export interface BuildSettings {
+  production: boolean;
+  /** Root of the entity's web site, ending in "/". Its origin is the only sender of window messages we accept. */
+  siteUrl: string;
+  /** UAE PASS identity provider roots, ending in "/". */
+  uaePassProductionUrl: string;
+  uaePassStagingUrl: string;
+  uaePassProductionClientSecret: string;
+  uaePassStagingClientSecret: string;
+  /** Secret handed to the biometric prompt plugin. */
+  biometricClientSecret: string;
+  /** Origin of the map service's script, e.g. "https://maps.example.com". */
+  mapScriptOrigin: string;
+  mapKey: string;
+  /** Happiness Meter survey service root, ending in "/". */
+  happinessMeterUrl: string;
+  happinessMeterAndroidKey: string;
+  happinessMeterIosKey: string;
+  happinessMeterSequenceId: number;
+  hotline: string;
+  socialPages: { facebook: string; twitter: string; instagram: string; youtube: string };
+  promoVideoId: string;
+  /** Video site root (watch and embed pages), ending in "/". */
+  videoSiteUrl: string;
+  /** Video site's thumbnail image host root, ending in "/". */
+  videoImageUrl: string;
+  appStoreOrigin: string;
+  playStoreOrigin: string;
+}

@@ -1,0 +1,35 @@
+// Serves the built app with the single-page fallback to index.html.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { contentType } from './server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'app');
+
+export function startAppServer(port = Number(process.env.NALO_APP_PORT ?? 8100), dir = root) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    fs.readFile(file, (err, data) => {
+      if (err) {
+        res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end('The app is not built: run npm run build');
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' });
+      res.end(data);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject).listen(port, () => resolve({ url: `http://localhost:${port}/`, close: () => server.close() }));
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const s = await startAppServer();
+  console.log(`App on ${s.url}`);
+}

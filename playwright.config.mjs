@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
 
+const appUrl = `http://localhost:${process.env.NALO_APP_PORT ?? 8100}/`;
+
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
@@ -14,7 +16,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: 'http://localhost:8100/',
+    baseURL: appUrl,
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -23,7 +25,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node tools/serve.mjs',
-    url: 'http://localhost:8100/',
+    url: appUrl,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },

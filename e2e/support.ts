@@ -1,7 +1,9 @@
 import { Page, expect } from '@playwright/test';
 
-export const SITE = 'http://localhost:8101';
-export const IDP = 'http://localhost:8102';
+export const SITE = `http://localhost:${process.env['NALO_STANDIN_PORT'] ?? 8101}`;
+export const IDP = `http://localhost:${process.env['NALO_IDP_PORT'] ?? 8102}`;
+/** The same site under another host name: another origin, for messages that must be ignored. */
+export const FOREIGN_SITE = `http://127.0.0.1:${process.env['NALO_STANDIN_PORT'] ?? 8101}`;
 
 export interface LoggedRequest {
   server: 'site' | 'idp';

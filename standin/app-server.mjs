@@ -5,7 +5,11 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { contentType } from './server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'app');
+const base = process.env.NALO_DIST
+  ? path.resolve(process.env.NALO_DIST)
+  : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'app');
+// A build given another output path on the command line puts the files under browser/.
+const root = fs.existsSync(path.join(base, 'browser', 'index.html')) ? path.join(base, 'browser') : base;
 
 export function startAppServer(port = Number(process.env.NALO_APP_PORT ?? 8100), dir = root) {
   const server = http.createServer((req, res) => {

@@ -93,7 +93,9 @@ async function loadHandlers() {
 export async function startStandin(options = {}) {
   const sitePort = Number(options.sitePort ?? process.env.NALO_STANDIN_PORT ?? 8101);
   const idpPort = Number(options.idpPort ?? process.env.NALO_IDP_PORT ?? 8102);
-  const appOrigins = options.appOrigins ?? (process.env.NALO_APP_ORIGINS ?? 'http://localhost:8100,http://127.0.0.1:8100').split(',');
+  const appPort = Number(process.env.NALO_APP_PORT ?? 8100);
+  const appOrigins = options.appOrigins ??
+    (process.env.NALO_APP_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`).split(',');
   const siteUrl = `http://localhost:${sitePort}/`;
   const idpUrl = `http://localhost:${idpPort}/`;
 

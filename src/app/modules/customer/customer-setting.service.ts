@@ -1,0 +1,99 @@
+import { Injectable } from '@angular/core';
+
+import { AppSettingService } from '../../shared/app-setting.service';
+import { AuthenticationMechanism, MemberProfile } from '../../shared/models';
+
+export class CustomerConstant {
+  static readonly KEY_CURRENT_CUSTOMER = 'key:currentCustomer';
+  static readonly KEY_CURRENT_CUSTOMER_PASSWORD = 'key:currentCustomerPassword';
+  static readonly KEY_CURRENT_CUSTOMER_IDGUID = 'key:currentCustomerIdGuid';
+  static readonly KEY_AUTHENTICATION_MECHANISM = 'key:authenticationMechanism';
+}
+
+/**
+ * The customer's signed-in state. A customer counts as signed in exactly while an authentication
+ * mechanism is stored. Provided by the root module and by the customer area; every instance sees
+ * the same state through the shared cache and the one database.
+ */
+@Injectable()
+export class CustomerSettingSerivce extends AppSettingService {
+  getAuthenticationMechanism(): Promise<AuthenticationMechanism | null> {
+    return this.get<AuthenticationMechanism>(CustomerConstant.KEY_AUTHENTICATION_MECHANISM);
+  }
+
+  putAuthenticationMechanism(mechanism: AuthenticationMechanism): Promise<void> {
+    return this.put(CustomerConstant.KEY_AUTHENTICATION_MECHANISM, mechanism);
+  }
+
+  removeAuthenticationMechanism(): Promise<void> {
+    return this.remove(CustomerConstant.KEY_AUTHENTICATION_MECHANISM);
+  }
+
+  getCurrentCustomerEmail(): Promise<string | null> {
+    return this.get<string>(CustomerConstant.KEY_CURRENT_CUSTOMER);
+  }
+
+  putCurrentCustomerEmail(email: string): Promise<void> {
+    return this.put(CustomerConstant.KEY_CURRENT_CUSTOMER, email);
+  }
+
+  removeCurrentCustomerEmail(): Promise<void> {
+    return this.remove(CustomerConstant.KEY_CURRENT_CUSTOMER);
+  }
+
+  /** Kept in the device's protected credential storage, never in the "setting" store. */
+  getCurrentCustomerPassword(): Promise<string | null> {
+    return this.get<string>(CustomerConstant.KEY_CURRENT_CUSTOMER_PASSWORD);
+  }
+
+  putCurrentCustomerPassword(password: string): Promise<void> {
+    return this.put(CustomerConstant.KEY_CURRENT_CUSTOMER_PASSWORD, password);
+  }
+
+  removeCurrentCustomerPassword(): Promise<void> {
+    return this.remove(CustomerConstant.KEY_CURRENT_CUSTOMER_PASSWORD);
+  }
+
+  getCurrentCustomerIdGuid(): Promise<string | null> {
+    return this.get<string>(CustomerConstant.KEY_CURRENT_CUSTOMER_IDGUID);
+  }
+
+  putCurrentCustomerIdGuid(id: string): Promise<void> {
+    return this.put(CustomerConstant.KEY_CURRENT_CUSTOMER_IDGUID, id);
+  }
+
+  /** The member record of the given e-mail, else of the stored current e-mail; none without either. */
+  async getCurrentCustomerLocal(email?: string | null): Promise<MemberProfile | undefined> {
+    const target = await this.customerEmail(email);
+    if (!target) {
+      return undefined;
+    }
+    return this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, target);
+  }
+
+  /** Files the whole record under its own e-mail; resolves with that e-mail. */
+  async putCurrentCustomerLocal(profile: MemberProfile): Promise<string> {
+    const key = await this.dbSvc.put(this.schemaSvc.tables.customer, { value: profile });
+    return String(key);
+  }
+
+  async removeCurrentCustomerLocal(email?: string | null): Promise<void> {
+    const target = await this.customerEmail(email);
+    if (target) {
+      await this.dbSvc.remove(this.schemaSvc.tables.customer, target);
+    }
+  }
+
+  /** True when a current e-mail is stored and a member record exists under it. */
+  async authenticate(): Promise<boolean> {
+    const email = await this.getCurrentCustomerEmail();
+    if (!email) {
+      return false;
+    }
+    return !!(await this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, email));
+  }
+
+  private async customerEmail(email?: string | null): Promise<string | null> {
+    return email || (await this.getCurrentCustomerEmail());
+  }
+}

@@ -1,0 +1,169 @@
+import { Injectable } from '@angular/core';
+
+import { AppConstant } from './app-constant';
+
+/** Colour properties by name (without the leading "--"), applied in this order. */
+export type ThemeTable = Readonly<Record<string, string>>;
+
+export const greenTheme: ThemeTable = {
+  'ry-color-1': '#34B234',
+  'ry-color-1-dark': '#289928',
+  'ry-color-1-sub-accordin-dark': '#289928',
+  'ry-color-1-light': '#34d234',
+  'ry-color-1-lighter': '#34d234',
+  'ry-color-1-very-lighter': '#bffcbf',
+  'ry-color-white': '#ffffff',
+  'background-color': '#e5e5e5',
+  'text-color': '#ffffff',
+  'ry-color-1-light-oppsite': '#d6ba38',
+  'ry-service-detail-header': '#606060',
+  'ry-rounded-with-shadow': '#e8dfdf',
+  'ry-color-3': '#4a4a4a',
+  'dashboard-background': '#fbfbfb',
+  'ry-slide-menu-icon': '#0c0c0c',
+  'service-container-bg-color': '#ffffff',
+  'service-color': '#606060',
+  'ry-service-card-active': '#ffffff',
+  'ry-service-card-inactive': '#ffffff',
+  'ry-contact-text-color': '#4a4a4a',
+  'ry-contact-navbar-color': '#4a4a4a',
+  'ry-contact-navbar-text-color': '#ffffff',
+  'ry-color-2': '#000',
+  'ry-news-list-title': '#ffffff',
+};
+
+export const goldTheme: ThemeTable = {
+  'ry-color-1': '#d6ba38',
+  'ry-color-1-dark': '#af9416',
+  'ry-color-1-sub-accordin-dark': '#af9416',
+  'ry-color-1-light': '#d6ba38',
+  'ry-color-1-lighter': '#ebce49',
+  'ry-color-1-very-lighter': '#fff0ad',
+  'ry-color-white': '#ffffff',
+  'background-color': '#e5e5e5',
+  'text-color': '#ffffff',
+  'ry-color-1-light-oppsite': '#444444',
+  'ry-service-detail-header': '#606060',
+  'ry-rounded-with-shadow': '#e8dfdf',
+  'ry-color-3': '#4a4a4a',
+  'dashboard-background': '#fbfbfb',
+  'ry-slide-menu-icon': '#0c0c0c',
+  'service-container-bg-color': '#ffffff',
+  'service-color': '#606060',
+  'ry-service-card-active': '#ffffff',
+  'ry-service-card-inactive': '#ffffff',
+  'ry-contact-text-color': '#4a4a4a',
+  'ry-contact-navbar-color': '#4a4a4a',
+  'ry-contact-navbar-text-color': '#ffffff',
+  'ry-color-2': '#000',
+  'ry-news-list-title': '#ffffff',
+};
+
+export const grayTheme: ThemeTable = {
+  'ry-color-1': '#4a4a4a',
+  'ry-color-1-dark': '#444444',
+  'ry-color-1-sub-accordin-dark': '#444444',
+  'ry-color-1-light': '#6e6d6d',
+  'ry-color-1-lighter': '#606060',
+  'ry-color-1-very-lighter': '#cdcdcd',
+  'ry-color-white': '#ffffff',
+  'background-color': '#e5e5e5',
+  'text-color': '#ffffff',
+  'ry-color-1-light-oppsite': '#d6ba38',
+  'ry-service-detail-header': '#606060',
+  'ry-rounded-with-shadow': '#e8dfdf',
+  'ry-color-3': '#4a4a4a',
+  'dashboard-background': '#fbfbfb',
+  'ry-slide-menu-icon': '#0c0c0c',
+  'service-container-bg-color': '#ffffff',
+  'service-color': '#606060',
+  'ry-service-card-active': '#ffffff',
+  'ry-service-card-inactive': '#ffffff',
+  'ry-contact-text-color': '#4a4a4a',
+  'ry-contact-navbar-color': '#4a4a4a',
+  'ry-contact-navbar-text-color': '#ffffff',
+  'ry-color-2': '#000',
+  'ry-news-list-title': '#ffffff',
+};
+
+export const redTheme: ThemeTable = {
+  'ry-color-1': '#dd1717',
+  'ry-color-1-dark': '#ba1c1c',
+  'ry-color-1-sub-accordin-dark': '#ba1c1c',
+  'ry-color-1-light': '#e54b4b',
+  'ry-color-1-lighter': '#ff6a6a',
+  'ry-color-1-very-lighter': '#ff8282',
+  'ry-color-white': '#ffffff',
+  'background-color': '#e5e5e5',
+  'text-color': '#ffffff',
+  'ry-color-1-light-oppsite': '#444444',
+  'ry-service-detail-header': '#606060',
+  'ry-rounded-with-shadow': '#e8dfdf',
+  'ry-color-3': '#4a4a4a',
+  'dashboard-background': '#fbfbfb',
+  'ry-slide-menu-icon': '#0c0c0c',
+  'service-container-bg-color': '#ffffff',
+  'service-color': '#606060',
+  'ry-service-card-active': '#ffffff',
+  'ry-service-card-inactive': '#ffffff',
+  'ry-contact-text-color': '#4a4a4a',
+  'ry-contact-navbar-color': '#4a4a4a',
+  'ry-contact-navbar-text-color': '#ffffff',
+  'ry-color-2': '#000',
+  'ry-news-list-title': '#ffffff',
+};
+
+export const highContrastTheme: ThemeTable = {
+  'ry-color-1': '#3f3f3f',
+  'ry-color-1-dark': '#4a4a4a',
+  'ry-color-1-sub-accordin-dark': '#03dac6',
+  'ry-color-1-light': '#565656',
+  'ry-color-1-lighter': '#5f5f5f',
+  'ry-color-1-very-lighter': '#515151',
+  'ry-color-3': '#03dac6',
+  'ry-service-detail-header': '#03dac6',
+  'ry-color-white': '#272626',
+  'dashboard-background': '#000000',
+  'text-color': '#03dac6',
+  'ry-color-1-light-oppsite': '#BB86FC',
+  'ry-rounded-with-shadow': '#e8dfdf00',
+  'ry-slide-menu-icon': '#03dac6',
+  'service-container-bg-color': '#4a4a4a',
+  'service-color': '#03dac6',
+  'ry-service-card-active': '#3f3f3f',
+  'ry-service-card-inactive': '#4a4a4a',
+  'ry-contact-text-color': '#03dac6',
+  'ry-contact-navbar-color': '#4a4a4a',
+  'ry-contact-navbar-text-color': '#03dac6',
+  'ry-color-2': '#03dac6',
+  'ry-news-list-title': '#03dac6',
+};
+
+const THEMES: Readonly<Record<string, ThemeTable>> = {
+  [AppConstant.THEME_GREEN]: greenTheme,
+  [AppConstant.THEME_GOLD]: goldTheme,
+  [AppConstant.THEME_GRAY]: grayTheme,
+  [AppConstant.THEME_RED]: redTheme,
+  [AppConstant.THEME_HIGH_CONTRAST]: highContrastTheme,
+};
+
+/**
+ * Writes a colour theme onto the document root. Keeps no state: the applied theme lives only in
+ * the root element's inline properties until the page reloads.
+ */
+@Injectable({ providedIn: 'root' })
+export class ThemeService {
+  /** Applies the named theme; an unknown or absent name applies green. */
+  switchTheme(name?: string | null): void {
+    const table = name && Object.prototype.hasOwnProperty.call(THEMES, name) ? THEMES[name] : greenTheme;
+    this.setTheme(table);
+  }
+
+  /** Sets each property of the table; properties the table lacks keep their values. */
+  setTheme(table: ThemeTable): void {
+    const style = document.documentElement.style;
+    for (const [name, colour] of Object.entries(table)) {
+      style.setProperty('--' + name, colour);
+    }
+  }
+}

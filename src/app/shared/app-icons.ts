@@ -1,0 +1,43 @@
+import { addIcons } from 'ionicons';
+
+// The app's own icon set, by the names the templates use. Add an icon with one line here.
+const APP_ICONS: Record<string, string> = {
+  about: 'assets/icons/about.svg',
+  account: 'assets/icons/account.svg',
+  'arrow-back': 'assets/icons/arrow-back.svg',
+  cart: 'assets/icons/cart.svg',
+  close: 'assets/icons/close.svg',
+  facebook: 'assets/icons/facebook.svg',
+  'happiness-center': 'assets/icons/happiness-center.svg',
+  'home-fill': 'assets/icons/home-fill.svg',
+  instagram: 'assets/icons/instagram.svg',
+  language: 'assets/icons/language.svg',
+  logout: 'assets/icons/logout.svg',
+  menu: 'assets/icons/menu.svg',
+  'menu-rtl': 'assets/icons/menu-rtl.svg',
+  'news-fill': 'assets/icons/news-fill.svg',
+  'petrol-fill': 'assets/icons/petrol-fill.svg',
+  phone: 'assets/icons/phone.svg',
+  'photos-fill': 'assets/icons/photos-fill.svg',
+  profile: 'assets/icons/profile.svg',
+  'profile-fill': 'assets/icons/profile-fill.svg',
+  'profile-fill-yellow-bg': 'assets/icons/profile-fill-yellow-bg.svg',
+  search: 'assets/icons/search.svg',
+  'settings-fill': 'assets/icons/settings-fill.svg',
+  twitter: 'assets/icons/twitter.svg',
+  'video-fill': 'assets/icons/video-fill.svg',
+  'walthrough-fill': 'assets/icons/walthrough-fill.svg',
+  weather: 'assets/icons/weather.svg',
+  youtube: 'assets/icons/youtube.svg',
+};
+
+let registered = false;
+
+/** Makes `<ion-icon name="...">` find the app's own icons. Safe to call more than once. */
+export function registerAppIcons(): void {
+  if (registered) {
+    return;
+  }
+  registered = true;
+  addIcons(APP_ICONS);
+}

@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+
+/** The splash screen plugin's global `navigator.splashscreen`. */
+interface SplashScreenPlugin {
+  show(): void;
+  hide(): void;
+}
+
+/** The host page's own splash element, shown in a browser in place of the native one. */
+export const APP_SPLASH_ID = 'app-splash';
+export const APP_SPLASH_HIDDEN_CLASS = 'app-splash--hidden';
+
+@Injectable({ providedIn: 'root' })
+export class SplashScreenService {
+  show(): void {
+    const plugin = this.plugin();
+    if (plugin) {
+      plugin.show();
+      return;
+    }
+    const element = document.getElementById(APP_SPLASH_ID);
+    if (element) {
+      element.classList.remove(APP_SPLASH_HIDDEN_CLASS);
+      element.hidden = false;
+    }
+  }
+
+  hide(): void {
+    const plugin = this.plugin();
+    if (plugin) {
+      plugin.hide();
+      return;
+    }
+    const element = document.getElementById(APP_SPLASH_ID);
+    if (element) {
+      element.classList.add(APP_SPLASH_HIDDEN_CLASS);
+      element.hidden = true;
+    }
+  }
+
+  private plugin(): SplashScreenPlugin | undefined {
+    return (navigator as Navigator & { splashscreen?: SplashScreenPlugin }).splashscreen;
+  }
+}

@@ -61,6 +61,12 @@ export const en = {
       home: 'Dashboard',
       about: 'About Ministry',
     },
+    ratingmodal: {
+      title: 'Rate the Service',
+    },
+    cart: {
+      title: 'Cart',
+    },
     services: {
       title: 'Services',
       priorityservices: 'Priority Services',
@@ -93,10 +99,283 @@ export const en = {
       website: 'Website',
       androidios: 'Android/iOS',
     },
+    contact: {
+      title: 'Contact Us',
+      callnow: 'CALL NOW',
+      faxnow: 'FAX NOW',
+      exploreus: 'EXPLORE US',
+      emailus: 'EMAIL US',
+      locationmap: 'Location Map',
+      locateus: 'LOCATE US',
+      officeaddress: 'Office Address',
+      visitus: 'Get Directions',
+      faq: 'FAQ',
+      knowmore: 'KNOW MORE',
+      socialmedia: 'Social Media',
+      shareus: 'SHARE US',
+      dubai: {
+        emirates: 'Dubai',
+        entityname: 'Ministry of National Land Operations - Dubai',
+        pobox: 'PO Box: 52761',
+        streetname: 'Al Noor Building, 3rd Floor',
+        streetname2: 'Sheikh Zayed Road',
+        areaname: 'Al Barsha 1, Dubai',
+        country: 'United Arab Emirates',
+      },
+      abudhabi: {
+        emirates: 'Abu Dhabi',
+        entityname: 'Ministry of National Land Operations - Abu Dhabi',
+        pobox: 'PO Box: 4580',
+        streetname: 'Al Khaleej Al Arabi Street',
+        streetname2: 'Opposite Al Bateen Park',
+        areaname: 'Abu Dhabi',
+        country: 'United Arab Emirates',
+      },
+      dhaid: {
+        emirates: 'Dhaid',
+        entityname: 'Ministry of National Land Operations - Dhaid',
+        country: 'United Arab Emirates',
+      },
+    },
+    about: {
+      title: 'About Ministry',
+      callnow: 'CALL NOW',
+      faxnow: 'FAX NOW',
+      exploreus: 'EXPLORE US',
+      emailus: 'EMAIL US',
+      locationmap: 'Location Map',
+      locateus: 'LOCATE US',
+      officeaddress: 'Office Address',
+      visitus: 'VISIT US',
+      faq: 'FAQ',
+      knowmore: 'KNOW MORE',
+      socialmedia: 'Social Media',
+      shareus: 'SHARE US',
+    },
+    news: {
+      newsDetail: {
+        title: 'News Details',
+      },
+    },
     happinessmeter: {
       title: 'Happiness Meter',
       rate: 'Please rate your overall experience',
       unavailable: 'The survey is not available right now. Please try again later.',
+    },
+    customer: {
+      welcome: 'Welcome',
+      notloggedin: "You aren't loggedin",
+      customertype: 'Customer Type',
+      individual: 'Individual',
+      government: 'Government',
+      business: 'Business',
+      accountdetails: 'Account Details',
+      basicdetails: 'Basic Details',
+      customers: 'Users',
+      rememberme: 'Remember me',
+      logout: 'Logout',
+      login: 'Login',
+      loginasfingerprint: 'Login using Fingerprint',
+      loginasfaceid: 'Login using FaceID',
+      register: 'Register',
+      registerorlogin: 'Please login or register',
+      myaccount: 'My Account',
+      firstname: 'First name',
+      lastname: 'Last name',
+      email: 'Email',
+      currentpassword: 'Current password',
+      oldPassword: 'Old Password',
+      newpassword: 'New password',
+      confirmnewpassword: 'Confirm new password',
+      password: 'Password',
+      confirmpassword: 'Confirm password',
+      changepassword: 'Change password',
+      forgotpassword: 'Forgot password ?',
+      changepasswordnote: 'After you change password, you will need to re-login to the account',
+      mobile: 'Mobile',
+      phone: 'Phone',
+      fax: 'Fax',
+      city: 'City',
+      address1: 'Address 1',
+      address2: 'Address 2',
+      pobox: 'P.O Box',
+      profile: 'Profile',
+      twofactorauthEnable: 'Enable 2 Factor Authentication',
+      password_confirm_not_match: 'Confirm password is not matching.',
+      change_password_failed: 'Change Password failed, Please check your old password and try again',
+      mydashboard: 'My Dashboard',
+      forgot_password_generic_msg: 'You will receive an email, if you are registered with us.',
+      purchasehistory: 'Purchase History',
+      myapplication: 'My Applications',
+      services: 'Services',
+      editprofile: 'Edit Profile',
+      mydownloads: 'My Downloads',
+      loggedin: 'LoggedIn',
+      registeration: {
+        sucess: 'Registeration sucessfull. Please activate your account',
+        // Looked up by the code of the registration answer.
+        errors: {
+          '301': 'One or more fields are required',
+          '302': 'Your email is already registered to us',
+          '409': 'Your email is already registered to us',
+          '500': 'An error has occured while processing your request.',
+        },
+      },
+      downloads: {
+        title: 'My Downloads',
+        name: 'Name',
+        expiry_date: 'Expiry Date',
+        scale: 'Scale',
+        expired: 'Expired',
+        download_link: 'Download',
+        no_download_msg:
+          'You have no available downloads. You can purchase soft copy of maps and download them here after you checkout.',
+      },
+      sq: {
+        title: 'Security Question',
+        header1: 'To continue, please update your security question and answer',
+        header2: 'Please answer your favorite question',
+        answer: 'Security Answer',
+        invalidanswer: 'Invalid answer! Please provide the correct answer to your question',
+      },
+      uaepass: {
+        verificationmessage: 'In order to use this service, you must have verified Email and Mobile number',
+        loginfailed: 'Login failed. Please try again',
+        info: 'UAE PASS is your single credential to access UAE Government services',
+        existingaccount: 'Do you have any existing account with NALO ?',
+        loginwasunsuccessfull: 'Login was unsuccessful!',
+      },
+      fingerprint: {
+        confirmationMessage: 'For your conveience we recommend that you enable fingerprint on your account',
+      },
+      error: {
+        enter_valid_email: 'Enter the valid email address',
+        required_field: 'This field is required',
+        confirm_pwd_wrong: 'The password confirmation does not match',
+        pwd_minlen_error: 'Password should be at least 6 characters and must contain at least 1 digit',
+      },
+      purchase_history: {
+        title: 'Purchase History',
+        orderid: 'Order ID',
+        date: 'Date',
+        order_status: 'Order Status',
+        shipment_status: 'Shipment Status',
+        collection_center_fees: 'Collection Center Fees',
+        eDirham_fees: 'E-Dirham Fees',
+        amount_in_aed: 'Amount in AED',
+        product_title: 'Title',
+        product_scale: 'Scale',
+        product_options: 'Options',
+        product_qty: 'Quantity',
+        product_total: 'Total',
+        no_purchase_msg: 'No Purchase history',
+      },
+      my_application: {
+        title: 'My Applications',
+        referenceno: 'Reference No',
+        datecreated: 'Date',
+        visitdate: 'Visit Date',
+        status: 'Status',
+        preview: 'Preview',
+        no_application_msg: 'No application submitted',
+      },
+    },
+    photos: {
+      photosListing: {
+        title: 'Photo Gallery',
+      },
+      photoDetail: {
+        title: 'Photo Album',
+      },
+    },
+    videos: {
+      videosListing: {
+        title: 'Video Gallery',
+      },
+      videoDetail: {
+        title: 'Video Details',
+      },
+    },
+    nearestStations: {
+      title: 'Nearest Fuel Stations',
+      getDirections: 'Get Directions',
+      facilities: 'Facilities',
+      emirates: 'Emirate',
+      chooseEmirate: 'Choose emirate',
+      abuDhabi: 'Abu Dhabi',
+      dubai: 'Dubai',
+      rasAlKhaimah: 'Ras Al Khaimah',
+      ummAlQuwain: 'Umm Al Quwain',
+      fujairah: 'Fujairah',
+      northernRegion: 'Northern Region',
+      types: 'Company',
+      chooseType: 'Choose company',
+      egpc: 'EGPC',
+      emarat: 'Emarat',
+      adnnoc: 'ADNOC',
+      eppco: 'EPPCO',
+      distance: 'Distance',
+      chooseDistance: 'Choose distance',
+      tel: 'Tel',
+      fax: 'Fax',
+      noStationFound: 'No station found',
+      reset: 'Reset',
+    },
+    geolocation: {
+      error: 'Could not get your location',
+      permissiondenied: 'Permission denied',
+    },
+    // Kept although empty: lookups below it come back as the key.
+    application: {},
+    searchPage: {
+      from: 'From',
+      to: 'To',
+      clear: 'Clear',
+      pages: 'Pages',
+      searchErrorMessage: 'Please select a category',
+      searchResult: 'Search Result',
+      noResults: 'No results',
+      done: 'Done',
+    },
+    setting: {
+      title: 'Settings',
+      enablefingerprint: 'Enable Fingerprint ?',
+      enablefaceid: 'Enable FaceID',
+      fontSize: 'Font Size',
+      theme: 'Theme',
+      language: 'Language',
+      high_contrast: 'High Contrast',
+    },
+    faq: {
+      title: 'FAQ',
+      eServices: 'e-Services',
+      general: 'General',
+    },
+    // HTML fragments, inserted as markup by the accessibility screen.
+    accessibility: {
+      androidText:
+        '<p>You can open the accessibility options of your device with the button below, or open the ' +
+        '<b>Settings</b> <ion-icon name="settings"></ion-icon> page of your device and tap the ' +
+        '<b>Accessibility</b> <ion-icon name="view"></ion-icon> link under <b>Personal</b> ' +
+        '<ion-icon name="profile"></ion-icon> or <b>Personalization</b>, depending on the Android version ' +
+        'and the maker of your device.</p>' +
+        '<p>The options are grouped into <b>Vision</b>, <b>Hearing</b>, and <b>Dexterity and interaction</b>. ' +
+        'Under Vision, <b>TalkBack</b> reads aloud the text you touch: tap an item to hear it, double-tap to ' +
+        'activate a button or link, and scroll the page with two fingers.</p>' +
+        '<p><b>Color Adjustment</b>, also under Vision, is set up by following a short wizard that finds the ' +
+        'colours you would like to change.</p>',
+      iosText:
+        '<p>To reach the accessibility options of your iOS device, open <b>Settings</b> ' +
+        '<ion-icon name="settings"></ion-icon>, then <b>General</b>, then the <b>Accessibility</b> ' +
+        '<ion-icon name="view"></ion-icon> section.</p>' +
+        '<p><b>VoiceOver</b> <ion-icon name="profile"></ion-icon>, under Vision, reads aloud the text you ' +
+        'select: tap an item to hear it, double-tap to activate a button or link, and scroll the page with two ' +
+        'fingers.</p>' +
+        '<p><b>Zoom</b> adds a magnifier that you move by dragging its edge. <b>Invert Colors</b> and ' +
+        '<b>Grayscale</b> give a high-contrast view. Further options enlarge the text (<b>Larger Text</b>) or ' +
+        'make it bold (<b>Bold Text</b>), and raise the contrast without changing colours: ' +
+        '<b>Reduce Transparency</b>, <b>Darken Colors</b> and <b>Reduce White Point</b>.</p>',
+      openSettings: 'Open Settings',
     },
     walkthrough: {
       title: 'Walkthrough',

@@ -1,0 +1,184 @@
+import { Injectable } from '@angular/core';
+
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'customscheme';
+
+/** A notice of an in-app browser window: its kind and, for page and scheme notices, the address. */
+export interface InAppBrowserEvent {
+  type: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export type InAppBrowserHandler = (event: InAppBrowserEvent) => void;
+
+/** One window opened by `InAppBrowserService.open`. */
+export interface InAppBrowserWindow {
+  on(event: InAppBrowserEventType, handler: InAppBrowserHandler): void;
+  off(event: InAppBrowserEventType, handler: InAppBrowserHandler): void;
+  show(): void;
+  close(): void;
+}
+
+/** What the device's in-app browser plugin answers from `open`. */
+interface DeviceBrowserRef {
+  addEventListener(type: string, handler: InAppBrowserHandler): void;
+  removeEventListener(type: string, handler: InAppBrowserHandler): void;
+  show(): void;
+  close(): void;
+}
+
+interface DeviceInAppBrowser {
+  open(url: string, target?: string, options?: string): DeviceBrowserRef;
+}
+
+interface CordovaHost {
+  cordova?: { InAppBrowser?: DeviceInAppBrowser };
+}
+
+/** How often the browser version looks whether the user closed the window. */
+export const WINDOW_CLOSED_POLL_MS = 500;
+
+/** Schemes that must never be opened, they would run in or replace the app's own page. */
+const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript):/i;
+
+export function isRefusedAddress(url: string): boolean {
+  return REFUSED_SCHEMES.test(url);
+}
+
+function deviceBrowser(): DeviceInAppBrowser | undefined {
+  return (window as unknown as CordovaHost).cordova?.InAppBrowser;
+}
+
+class DeviceWindow implements InAppBrowserWindow {
+  constructor(private readonly ref: DeviceBrowserRef) {}
+
+  on(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
+    this.ref.addEventListener(event, handler);
+  }
+
+  off(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
+    this.ref.removeEventListener(event, handler);
+  }
+
+  show(): void {
+    this.ref.show();
+  }
+
+  close(): void {
+    this.ref.close();
+  }
+}
+
+/**
+ * A browser tab or pop-up. Pages of other origins cannot be watched, so the only notice is
+ * 'exit', when the window is found closed (or could not be opened at all).
+ */
+export class BrowserWindow implements InAppBrowserWindow {
+  private readonly handlers = new Map<string, InAppBrowserHandler[]>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private exited = false;
+
+  constructor(private readonly win: Window | null) {
+    if (!win) {
+      // Blocked pop-up: report the end once the caller had the chance to attach handlers.
+      setTimeout(() => this.exit(), 0);
+      return;
+    }
+    this.timer = setInterval(() => {
+      if (this.win?.closed) {
+        this.exit();
+      }
+    }, WINDOW_CLOSED_POLL_MS);
+  }
+
+  on(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
+    const list = this.handlers.get(event) ?? [];
+    list.push(handler);
+    this.handlers.set(event, list);
+  }
+
+  off(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
+    const list = this.handlers.get(event);
+    const index = list ? list.indexOf(handler) : -1;
+    if (list && index >= 0) {
+      list.splice(index, 1);
+    }
+  }
+
+  show(): void {
+    this.win?.focus();
+  }
+
+  close(): void {
+    if (this.win && !this.win.closed) {
+      this.win.close();
+    }
+    this.exit();
+  }
+
+  private exit(): void {
+    if (this.exited) {
+      return;
+    }
+    this.exited = true;
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+    for (const handler of [...(this.handlers.get('exit') ?? [])]) {
+      handler({ type: 'exit' });
+    }
+  }
+}
+
+/** A system opening in the browser: there is no window to watch, as on the device. */
+class SilentWindow implements InAppBrowserWindow {
+  on(): void {
+    // The system browser sends no notices.
+  }
+  off(): void {
+    // Nothing was attached.
+  }
+  show(): void {
+    // Not ours to show.
+  }
+  close(): void {
+    // Not ours to close.
+  }
+}
+
+/**
+ * In-app browser windows. On a device the in-app browser plugin opens them and reports page
+ * loads, custom-scheme links and the closing; in a browser a new tab stands in for the window.
+ */
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
+  /** True when the device's in-app browser exists. */
+  isAvailable(): boolean {
+    return !!deviceBrowser();
+  }
+
+  open(url: string, target = '_blank', options = ''): InAppBrowserWindow {
+    if (isRefusedAddress(url)) {
+      throw new Error('Refused to open a script or data address');
+    }
+    const device = deviceBrowser();
+    if (device) {
+      return new DeviceWindow(device.open(url, target, options));
+    }
+    if (target === '_system') {
+      openInBrowser(url);
+      return new SilentWindow();
+    }
+    return new BrowserWindow(window.open(url, target));
+  }
+}
+
+/** The browser's way to hand an address to the system: a new tab for web pages, the handler for the rest. */
+export function openInBrowser(url: string): void {
+  if (/^https?:/i.test(url)) {
+    window.open(url, '_blank', 'noopener');
+  } else {
+    window.location.href = url;
+  }
+}

@@ -10,11 +10,17 @@ import { AppSettingService } from '../shared/app-setting.service';
 export class LocalizedPipe implements PipeTransform {
   constructor(public appSettingService: AppSettingService) {}
 
-  async transform<T extends object, K extends keyof T>(
+  transform<T extends object, K extends keyof T>(
     object: T | null | undefined,
     englishPropertyName: K,
     arabicPropertyName: K,
-  ): Promise<T[K] | undefined> {
+  ): Promise<T[K] | undefined>;
+  transform(object: object | null | undefined, englishPropertyName: string, arabicPropertyName: string): Promise<unknown>;
+  async transform(
+    object: Record<string, unknown> | null | undefined,
+    englishPropertyName: string,
+    arabicPropertyName: string,
+  ): Promise<unknown> {
     if (!object) {
       return undefined;
     }

@@ -24,7 +24,7 @@ export class LocalizationService {
    */
   async getResource(keyString: string, workingLanguage?: LanguageCode | '' | null): Promise<string> {
     try {
-      const language = workingLanguage || (await this.appSettingService.getWorkingLanguage()) || 'en';
+      const language = workingLanguage || (await this.readWorkingLanguage()) || 'en';
       const tree = ownEntry(this.localizedStrings, language);
       if (!isSection(tree)) {
         return keyString;
@@ -35,6 +35,15 @@ export class LocalizationService {
       return typeof text === 'string' && text !== '' ? text : keyString;
     } catch {
       return keyString;
+    }
+  }
+
+  // A failed settings read shows English rather than bare keys.
+  private async readWorkingLanguage(): Promise<LanguageCode | null> {
+    try {
+      return await this.appSettingService.getWorkingLanguage();
+    } catch {
+      return null;
     }
   }
 

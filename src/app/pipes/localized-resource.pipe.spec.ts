@@ -1,0 +1,31 @@
+import { AppSettingService } from '../shared/app-setting.service';
+import { LocalizationService } from '../shared/localization.service';
+import { LanguageCode } from '../shared/models';
+import { LocalizedResourcePipe } from './localized-resource.pipe';
+
+function setup(stored: LanguageCode | null) {
+  const settings = { getWorkingLanguage: vi.fn(async () => stored) };
+  const localization = new LocalizationService(settings as unknown as AppSettingService);
+  const lookup = vi.spyOn(localization, 'getResource');
+  return { pipe: new LocalizedResourcePipe(localization), lookup };
+}
+
+describe('LocalizedResourcePipe', () => {
+  it.each([null, undefined, ''])('shows nothing for the key %j and does not look it up', async (key) => {
+    const { pipe, lookup } = setup('en');
+    expect(await pipe.transform(key)).toBeUndefined();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, LanguageCode | undefined, LanguageCode | null, string]>([
+    // key, language argument, stored language, shown
+    ['label.common.ok', 'ae', 'en', 'نعم'],
+    ['label.common.ok', 'en', 'ae', 'Ok'],
+    ['label.common.ok', undefined, 'ae', 'نعم'],
+    ['label.common.ok', undefined, null, 'Ok'],
+    ['label.webview.title', undefined, 'ae', 'label.webview.title'],
+  ])('%s with %j and %j stored shows %s', async (key, language, stored, expected) => {
+    const { pipe } = setup(stored);
+    expect(await pipe.transform(key, language)).toBe(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonTabs } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AppPlatform } from '../../platform/app-platform';
+import { AppConstant } from '../../shared/app-constant';
+import { Events } from '../../shared/events.service';
+import { HelperService } from '../../shared/helper.service';
+import { HappinessMeterParams } from '../../shared/models';
+import { BridgeWindow } from '../../shared/page-bridge.service';
+import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+
+export const HM_GENERAL_SERVICE_TYPE = 'general';
+export const HM_GENERAL_CONTAINER_ID = 'hm-generic-widget-container';
+/** After a finished general survey the app starts again, so the survey leaves no state behind. */
+export const HM_RELOAD_DELAY_MS = 1000;
+
+/** The home screen: the bottom bar of five buttons above the tab area. */
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  standalone: false,
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix
+export class Home implements OnInit, OnDestroy {
+  @ViewChild('homeTabs', { static: true }) homeTabs!: IonTabs;
+
+  /** The hotline, handed to the phone dialler by the bar's link. */
+  readonly hotlineUrl = 'tel:' + environment.hotline;
+  /** The tab the tab area shows, for the bar's highlight. */
+  selectedTab: string | undefined;
+
+  private readonly onTabSelected = (tab: unknown): void => {
+    if (typeof tab === 'string' && tab) {
+      void this.homeTabs.select(tab);
+    }
+  };
+
+  constructor(
+    private readonly router: Router,
+    private readonly events: Events,
+    private readonly zone: NgZone,
+    private readonly platform: AppPlatform,
+    @Inject(DOCUMENT) private readonly document: Document,
+    private readonly customerSettingSvc: CustomerSettingSerivce,
+    private readonly helperSvc: HelperService,
+  ) {
+    this.events.subscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
+  }
+
+  ngOnInit(): void {
+    const win = this.document.defaultView as (Window & BridgeWindow) | null;
+    if (win) {
+      win.ry = win.ry ?? {};
+      win.ry.hmServiceCallback = (serviceType: string) => this.hmGeneralServiceCallback(serviceType);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
+    const ry = (this.document.defaultView as (Window & BridgeWindow) | null)?.ry;
+    if (ry) {
+      ry.hmServiceCallback = null;
+    }
+  }
+
+  onTabsDidChange(event: { tab: string }): void {
+    this.selectedTab = event.tab;
+  }
+
+  /** A tap on the survey, home, cart or customer button. */
+  async onTabClicked(tab: string): Promise<void> {
+    if (tab === 'dashboard') {
+      await this.router.navigateByUrl('/home', { replaceUrl: true });
+      return;
+    }
+    if (tab === 'hm') {
+      await this.startSurvey();
+      return;
+    }
+    const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+    if (mechanism) {
+      if (AppConstant.DEBUG) {
+        console.log('selectedTab: ' + tab);
+      }
+      await this.homeTabs.select(tab);
+    } else {
+      await this.router.navigateByUrl('/customer/login');
+    }
+  }
+
+  /** The survey widget's finish handler, reached through `ry.hmServiceCallback`. */
+  hmGeneralServiceCallback(serviceType: string): void {
+    // The widget's script calls from outside Angular.
+    this.zone.run(() => {
+      if (serviceType === HM_GENERAL_SERVICE_TYPE) {
+        setTimeout(() => this.reloadPage(), HM_RELOAD_DELAY_MS);
+      }
+    });
+  }
+
+  /** Starts the whole app again. */
+  reloadPage(): void {
+    this.document.location.reload();
+  }
+
+  private async startSurvey(): Promise<void> {
+    const loader = await this.helperSvc.loader;
+    await loader.present();
+    try {
+      await this.helperSvc.loadHappinessMeter(this.surveyParams());
+      await this.router.navigateByUrl('/home');
+    } finally {
+      setTimeout(() => void loader.dismiss(), 0);
+    }
+  }
+
+  private surveyParams(): HappinessMeterParams {
+    return {
+      serviceType: HM_GENERAL_SERVICE_TYPE,
+      containerId: HM_GENERAL_CONTAINER_ID,
+      key: this.platform.is('android') ? environment.happinessMeterAndroidKey : environment.happinessMeterIosKey,
+      sequenceId: environment.happinessMeterSequenceId,
+      mainServiceSequenceId: 1,
+      subserviceSequenceId: 1,
+    };
+  }
+}

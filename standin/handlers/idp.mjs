@@ -1,0 +1,238 @@
+// The UAE PASS identity provider: the authorization page, the token and user-information
+// endpoints and the logout page. Users come from fixtures/uaepass-users.json. Codes are single-use
+// and short-lived; a wrong client secret, code or token is answered 401 and never with a token.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The client ids and secrets of the development build, read from its settings so both agree. */
+function developmentClients() {
+  const file = path.join(here, '..', '..', 'src', 'environments', 'environment.ts');
+  const source = fs.readFileSync(file, 'utf8');
+  const secret = (name) => {
+    const m = source.match(new RegExp(`${name}:\\s*'([^']*)'`));
+    if (!m) throw new Error(`${name} not found in ${file}`);
+    return m[1];
+  };
+  return new Map([
+    ['pkwi_pee_kogw', secret('uaePassProductionClientSecret')],
+    ['kdch_ywu_tyxah', secret('uaePassStagingClientSecret')],
+  ]);
+}
+
+const CLIENTS = developmentClients();
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const AUTHORIZE = '/trustedx-authserver/oauth/main-as';
+const APP_RETURN = '/trustedx-authserver/oauth/main-as/app-return';
+const ACR_APP = 'urn:digitalid:authentication:flow:mobileondevice';
+
+function store(ctx) {
+  ctx.state.idp ??= { sessions: new Map(), codes: new Map(), tokens: new Map() };
+  return ctx.state.idp;
+}
+
+function users(ctx) {
+  return ctx.fixture('uaepass-users');
+}
+
+function token() {
+  return randomBytes(24).toString('base64url');
+}
+
+function escapeHtml(text) {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The redirect addresses the app may use: its own scheme and the site's callback page. */
+function allowedRedirects(ctx) {
+  return ['nalo://auth', `${ctx.siteUrl}uaepass/callback.aspx`];
+}
+
+function withQuery(address, params) {
+  return address + (address.includes('?') ? '&' : '?') + new URLSearchParams(params).toString();
+}
+
+function page(ctx, status, title, body, script = '') {
+  const rtl = ctx.lang === 'ar';
+  const html = `<!doctype html><html lang="${rtl ? 'ar' : 'en'}" dir="${rtl ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<script src="${ctx.siteUrl}iab-notify.js"></script>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:20px}
+label{display:block;margin:10px 0}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:22px;border:1px solid #222;background:#fff}
+button.primary{background:#222;color:#fff}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
+  ctx.send(ctx.res, status, html, 'text/html; charset=utf-8', ctx.headers);
+}
+
+/** Leaves the page for an address: web addresses by a redirect, app schemes through the notify script. */
+function leave(ctx, address) {
+  if (/^https?:/i.test(address)) {
+    ctx.res.writeHead(302, { Location: address, ...ctx.headers });
+    ctx.res.end();
+    return;
+  }
+  page(ctx, 200, 'UAE PASS', '<p>Returning to the app…</p>', `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`);
+}
+
+function issueCode(ctx, session, user) {
+  const code = token();
+  store(ctx).codes.set(code, {
+    uuid: user.uuid,
+    clientId: session.clientId,
+    redirectUri: session.redirectUri,
+    expires: Date.now() + CODE_LIFETIME_MS,
+  });
+  return withQuery(session.redirectUri, { code, state: session.state });
+}
+
+function denial(session) {
+  return withQuery(session.redirectUri, { error: 'access_denied', error_description: 'User cancelled the authentication', state: session.state });
+}
+
+function userChoice(ctx, session) {
+  return users(ctx)
+    .map(
+      (u, i) =>
+        `<label><input type="radio" name="uuid" value="${escapeHtml(u.uuid)}"${i === 0 ? ' checked' : ''}> ` +
+        `${escapeHtml(u.fullnameEN)} · ${escapeHtml(u.email || '—')}</label>`,
+    )
+    .join('') + `<input type="hidden" name="session" value="${escapeHtml(session.id)}">`;
+}
+
+/** Reads the session of a form or a query; null when it is unknown. */
+function sessionOf(ctx, id) {
+  return (id && store(ctx).sessions.get(id)) || null;
+}
+
+export const idp = {
+  // GET: validates the client and redirect address, then shows the sign-in (or hands over to the
+  // UAE PASS app when the app asked for it). POST: the user's answer on that page.
+  [AUTHORIZE]: (ctx) => {
+    if (ctx.req.method === 'POST') {
+      const session = sessionOf(ctx, ctx.body.get('session'));
+      if (!session) return page(ctx, 400, 'UAE PASS', '<p>This sign-in has expired. Start again from the app.</p>');
+      ctx.lang = session.lang;
+      const action = ctx.body.get('action');
+      if (action === 'cancel') return leave(ctx, denial(session));
+      if (action === 'app') {
+        // Asked for the app from a page where the app was not expected: the provider cannot delegate.
+        return leave(ctx, withQuery(session.redirectUri, {
+          error: 'server_error',
+          error_description: 'DelegationErrorResponseException',
+          state: session.state,
+        }));
+      }
+      const user = users(ctx).find((u) => u.uuid === ctx.body.get('uuid'));
+      if (!user) return page(ctx, 400, 'UAE PASS', '<p>Choose an account.</p>');
+      return leave(ctx, issueCode(ctx, session, user));
+    }
+
+    const q = ctx.url.searchParams;
+    const clientId = q.get('client_id');
+    const redirectUri = q.get('redirect_uri');
+    ctx.lang = q.get('ui_locales') === 'ar' ? 'ar' : 'en';
+    // An unknown client or redirect address never gets a redirect.
+    if (!CLIENTS.has(clientId) || !allowedRedirects(ctx).includes(redirectUri) || q.get('response_type') !== 'code') {
+      return page(ctx, 400, 'UAE PASS', '<p>Invalid authorization request.</p>');
+    }
+    const session = {
+      id: token(),
+      clientId,
+      redirectUri,
+      state: q.get('state') ?? '',
+      scope: q.get('scope') ?? '',
+      acr: q.get('acr_values') ?? '',
+      lang: ctx.lang,
+    };
+    store(ctx).sessions.set(session.id, session);
+
+    if (session.acr === ACR_APP) {
+      // The provider hands over to the UAE PASS app; the app returns to successurl once the user confirmed.
+      const back = `${ctx.idpUrl.replace(/\/$/, '')}${APP_RETURN}?session=${session.id}`;
+      const handOff = withQuery('uaepass://digitalid', {
+        successurl: back,
+        failureurl: `${back}&failed=1`,
+        browserpackage: 'nalo',
+      });
+      return page(ctx, 200, 'UAE PASS', '<p>Opening the UAE PASS app…</p>', `iabNotify.go(${JSON.stringify(handOff)});`);
+    }
+
+    return page(
+      ctx,
+      200,
+      ctx.lang === 'ar' ? 'تسجيل الدخول بالهوية الرقمية' : 'Sign in with UAE PASS',
+      `<form method="post" action="${AUTHORIZE}">${userChoice(ctx, session)}
+<button class="primary" name="action" value="signin" type="submit">Sign in</button>
+<button name="action" value="app" type="submit">Use the UAE PASS app</button>
+<button name="action" value="cancel" type="submit">Cancel</button></form>`,
+    );
+  },
+
+  // The page the UAE PASS app's return reopens: the user confirms (or declines) here.
+  [APP_RETURN]: (ctx) => {
+    const id = ctx.req.method === 'POST' ? ctx.body.get('session') : ctx.url.searchParams.get('session');
+    const session = sessionOf(ctx, id);
+    if (!session) return page(ctx, 400, 'UAE PASS', '<p>This sign-in has expired. Start again from the app.</p>');
+    ctx.lang = session.lang;
+    if (ctx.req.method === 'POST') {
+      if (ctx.body.get('action') === 'cancel') return leave(ctx, denial(session));
+      const user = users(ctx).find((u) => u.uuid === ctx.body.get('uuid'));
+      if (!user) return page(ctx, 400, 'UAE PASS', '<p>Choose an account.</p>');
+      return leave(ctx, issueCode(ctx, session, user));
+    }
+    return page(
+      ctx,
+      200,
+      'UAE PASS app',
+      `<form method="post" action="${APP_RETURN}">${userChoice(ctx, session)}
+<button class="primary" name="action" value="signin" type="submit">Confirm</button>
+<button name="action" value="cancel" type="submit">Decline</button></form>`,
+    );
+  },
+
+  '/trustedx-authserver/oauth/main-as/token': (ctx) => {
+    const unauthorized = (error) => ctx.send(ctx.res, 401, { error }, undefined, ctx.headers);
+    if (ctx.req.method !== 'POST') return ctx.send(ctx.res, 405, { error: 'invalid_request' }, undefined, ctx.headers);
+    const basic = /^Basic\s+(.+)$/i.exec(ctx.req.headers.authorization ?? '');
+    const [clientId, ...rest] = basic ? Buffer.from(basic[1], 'base64').toString('utf8').split(':') : [];
+    if (!clientId || CLIENTS.get(clientId) !== rest.join(':')) return unauthorized('invalid_client');
+    // The app sends its parameters in the query; a form body is read as well.
+    const get = (name) => ctx.url.searchParams.get(name) ?? ctx.body.get(name);
+    const codes = store(ctx).codes;
+    const grant = codes.get(get('code') ?? '');
+    if (get('grant_type') !== 'authorization_code' || !grant) return unauthorized('invalid_grant');
+    codes.delete(get('code'));
+    if (grant.expires < Date.now() || grant.clientId !== clientId || grant.redirectUri !== get('redirect_uri')) {
+      return unauthorized('invalid_grant');
+    }
+    const accessToken = token();
+    store(ctx).tokens.set(accessToken, grant.uuid);
+    ctx.send(ctx.res, 200, { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'urn:uae:digitalid:profile' }, undefined, ctx.headers);
+  },
+
+  '/trustedx-resources/openid/v1/users/me': (ctx) => {
+    const bearer = /^Bearer\s+(.+)$/i.exec(ctx.req.headers.authorization ?? '');
+    const uuid = bearer && store(ctx).tokens.get(bearer[1]);
+    const user = uuid && users(ctx).find((u) => u.uuid === uuid);
+    if (!user) return ctx.send(ctx.res, 401, { error: 'invalid_token' }, undefined, ctx.headers);
+    ctx.send(ctx.res, 200, user, undefined, ctx.headers);
+  },
+
+  '/trustedx-authserver/digitalid-idp/logout': (ctx) => {
+    const redirectUri = ctx.url.searchParams.get('redirect_uri');
+    if (!allowedRedirects(ctx).includes(redirectUri)) {
+      return page(ctx, 200, 'UAE PASS', '<p>You are signed out of UAE PASS.</p>');
+    }
+    // Signed out: show it for a moment, then back to the app.
+    page(
+      ctx,
+      200,
+      'UAE PASS',
+      '<p>You are signed out of UAE PASS.</p>',
+      `setTimeout(function () { iabNotify.go(${JSON.stringify(redirectUri)}); }, 300);`,
+    );
+  },
+};

@@ -1,0 +1,272 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppConstant, AppInjector } from './app-constant';
+import { AppSettingService } from './app-setting.service';
+import { BaseService, FORM_CONTENT_TYPE, RequestPair, encodeRequestComponent } from './base.service';
+import { ConstantService } from './constant.service';
+import { DbService } from './db.service';
+import { HelperService } from './helper.service';
+import { LocalizationService } from './localization.service';
+import { LanguageCode } from './models';
+import { SchemaService } from './schema.service';
+import { WeatherService } from './weather.service';
+
+// Only a token here; Ionic's own modules do not load under the unit-test runner.
+vi.mock('@ionic/angular', () => ({
+  LoadingController: class LoadingController {},
+  ToastController: class ToastController {},
+  AlertController: class AlertController {},
+  ActionSheetController: class ActionSheetController {},
+  ModalController: class ModalController {},
+  Platform: class Platform {},
+}));
+
+@Injectable({ providedIn: 'root' })
+class SampleApi extends BaseService {}
+
+const API = AppConstant.BASE_API_URL;
+
+describe('API clients', () => {
+  let http: HttpTestingController;
+  let api: SampleApi;
+  let presentToast: ReturnType<typeof vi.fn>;
+  let language: LanguageCode | null;
+
+  beforeEach(() => {
+    language = 'en';
+    presentToast = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DbService, useValue: {} },
+        { provide: SchemaService, useValue: {} },
+        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
+        { provide: HelperService, useValue: { presentToast } },
+        { provide: LocalizationService, useValue: {} },
+      ],
+    });
+    AppInjector.setInjector(TestBed.inject(Injector));
+    http = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(SampleApi);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** The request is made after awaited headers: let the microtasks run first. */
+  async function nextRequest(): Promise<TestRequest> {
+    for (let i = 0; i < 10; i++) {
+      const open = http.match(() => true);
+      if (open.length) {
+        return open[0];
+      }
+      await Promise.resolve();
+    }
+    throw new Error('no request was made');
+  }
+
+  describe('percent-encoding', () => {
+    it.each([
+      ['two words', 'two%20words'],
+      ['a&b=c', 'a%26b%3Dc'],
+      ['1+1', '1%2B1'],
+      ['#tag;x', '%23tag%3Bx'],
+      ["it's (a)*!", 'it%27s%20%28a%29%2A%21'],
+      ['-._~', '-._~'],
+      ['خدمة ماء', '%D8%AE%D8%AF%D9%85%D8%A9%20%D9%85%D8%A7%D8%A1'],
+      [12, '12'],
+      [true, 'true'],
+      [null, 'null'],
+      [undefined, 'undefined'],
+    ])('%j goes out as %s', (value, encoded) => {
+      expect(encodeRequestComponent(value)).toBe(encoded);
+    });
+
+    it('every value reaches the server exactly as typed, in the caller order', async () => {
+      const typed = ['a b', 'x&y=z', '1+2', '#3', 'p;q', 'بحث عن خدمة', "o'k!"];
+      const pairs: RequestPair[] = typed.map((v, i) => [`k ${i}`, v]);
+      void api.getData('searchbyKeywords', pairs);
+      const req = await nextRequest();
+      const query = new URL(req.request.urlWithParams).searchParams;
+      expect([...query.entries()]).toEqual([['type', 'searchbyKeywords'], ...typed.map((v, i) => [`k ${i}`, v])]);
+      req.flush('[]');
+    });
+  });
+
+  describe('reads and writes', () => {
+    it('a read puts the pairs after the request type and sends only the form Content-Type', async () => {
+      const done = api.getData('news', [
+        ['languageId', 1],
+        ['pageSize', 4],
+      ]);
+      const req = await nextRequest();
+      expect(req.request.method).toBe('GET');
+      expect(req.request.urlWithParams).toBe(API + 'news&languageId=1&pageSize=4');
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
+      req.flush('{"items":[1]}');
+      await expect(done).resolves.toEqual({ items: [1] });
+    });
+
+    it('a read with no pairs is the base address and the request type alone', async () => {
+      void api.getData('weatherapi');
+      const req = await nextRequest();
+      expect(req.request.urlWithParams).toBe(API + 'weatherapi');
+      req.flush('{}');
+    });
+
+    it('a write sends the pairs in the body only, with the same single header', async () => {
+      const done = api.postData('signin', [
+        ['email', 'a+b@x.ae'],
+        ['password', 'p&ss=1 2'],
+        ['language', 2],
+      ]);
+      const req = await nextRequest();
+      expect(req.request.method).toBe('POST');
+      expect(req.request.urlWithParams).toBe(API + 'signin');
+      expect(req.request.body).toBe('email=a%2Bb%40x.ae&password=p%26ss%3D1%202&language=2');
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
+      req.flush('{"flag":true}');
+      await expect(done).resolves.toEqual({ flag: true });
+    });
+
+    it('the request type keeps its trailing blank at the very end of a write address', async () => {
+      void api.postData('forgotPassword ', [['email', 'a@b.ae']]);
+      const req = await nextRequest();
+      expect(req.request.url).toBe(API + 'forgotPassword ');
+      req.flush('{}');
+    });
+
+    it('getSearchData reads the caller own address', async () => {
+      void api.getSearchData('http://other.example/find?x=1', [['q', 'a b']]);
+      const req = await nextRequest();
+      expect(req.request.urlWithParams).toBe('http://other.example/find?x=1&q=a%20b');
+      req.flush('[]');
+    });
+
+    it.each([
+      ['', undefined],
+      ['  ', undefined],
+      ['null', null],
+      ['"text"', 'text'],
+      ['[{"id":1}]', [{ id: 1 }]],
+    ])('a body %j resolves with %j', async (body, expected) => {
+      const done = api.getData('news');
+      (await nextRequest()).flush(body);
+      await expect(done).resolves.toEqual(expected);
+    });
+  });
+
+  describe('failures', () => {
+    type Failure = [string, (req: TestRequest) => void];
+    const failures: Failure[] = [
+      ['a 500 status', (req) => req.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
+      ['a 401 status', (req) => req.flush({}, { status: 401, statusText: 'Unauthorized' })],
+      ['no connection', (req) => req.error(new ProgressEvent('error'))],
+      ['a body that is not JSON', (req) => req.flush('<html>oops</html>')],
+    ];
+
+    it.each(failures)('%s without a handler shows exactly one toast with the message, then rejects', async (_, fail) => {
+      const done = api.getData('news');
+      fail(await nextRequest());
+      const error = await done.then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(presentToast).toHaveBeenCalledTimes(1);
+      expect(presentToast).toHaveBeenCalledWith((error as HttpErrorResponse).message);
+      expect(console.error).toHaveBeenCalledWith(error);
+    });
+
+    it.each(failures)('%s with a handler goes to the handler only and resolves with no value', async (_, fail) => {
+      const handler = vi.fn();
+      const done = api.postData('submitRate', [['rate', 3]], handler);
+      fail(await nextRequest());
+      await expect(done).resolves.toBeUndefined();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(handler.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+      expect(presentToast).not.toHaveBeenCalled();
+    });
+
+    it('a failure without a message gives a toast without text', () => {
+      api.handleError({});
+      expect(presentToast).toHaveBeenCalledWith('');
+    });
+  });
+
+  describe('ConstantService', () => {
+    it.each([
+      ['en', 1],
+      ['ae', 2],
+      [null, 2],
+    ] as const)('with the language %s asks for the group with languageId %i', async (lang, id) => {
+      language = lang;
+      const svc = TestBed.inject(ConstantService);
+      const done = svc.getSecurityQuestions();
+      const req = await nextRequest();
+      expect(req.request.urlWithParams).toBe(API + `constants&groupName=Security%20Questions&languageId=${id}`);
+      const answer = [{ id: 1, group: 'Security Questions', language: id, name: 'Q', value: 'q' }];
+      req.flush(JSON.stringify(answer));
+      await expect(done).resolves.toEqual(answer);
+    });
+
+    it.each([
+      ['getStationTypes', 'PETROL'],
+      ['getEmirates', 'Emirates'],
+    ] as const)('%s reads the group %s', async (operation, group) => {
+      void TestBed.inject(ConstantService)[operation]();
+      const req = await nextRequest();
+      expect(new URL(req.request.urlWithParams).searchParams.get('groupName')).toBe(group);
+      req.flush('[]');
+    });
+
+    it('a failed read shows the toast and fails to its caller', async () => {
+      const done = TestBed.inject(ConstantService).getEmirates();
+      (await nextRequest()).flush('', { status: 500, statusText: 'Server Error' });
+      await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(presentToast).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('WeatherService', () => {
+    const report = { weather: [{ icon: '01d' }], main: { temp: 31.6 }, name: 'Dubai' };
+
+    it.each([
+      ['the record wrapped twice', JSON.stringify({ weather: JSON.stringify(JSON.stringify(report)) }), report],
+      ['an empty body', '', undefined],
+      ['the record wrapped only once', JSON.stringify({ weather: JSON.stringify(report) }), undefined],
+      ['no weather field', '{"other":1}', undefined],
+      ['a weather field that is not JSON', '{"weather":"sunny"}', undefined],
+      ['an inner text that is not JSON', JSON.stringify({ weather: JSON.stringify('sunny') }), undefined],
+    ])('%s resolves with %j', async (_, body, expected) => {
+      const done = TestBed.inject(WeatherService).getWeather();
+      const req = await nextRequest();
+      expect(req.request.urlWithParams).toBe(API + 'weatherapi');
+      req.flush(body);
+      await expect(done).resolves.toEqual(expected);
+    });
+
+    it('an unreadable answer logs the error', async () => {
+      const done = TestBed.inject(WeatherService).getWeather();
+      (await nextRequest()).flush(JSON.stringify({ weather: JSON.stringify(report) }));
+      await done;
+      expect(console.error).toHaveBeenCalledWith(expect.any(Error));
+    });
+
+    it('a failed request rejects with the failure and shows no toast', async () => {
+      const done = TestBed.inject(WeatherService).getWeather();
+      (await nextRequest()).flush('', { status: 503, statusText: 'Unavailable' });
+      await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(presentToast).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -174,11 +174,18 @@ export class InAppBrowserService {
   }
 }
 
+/** Leaving the page for an app scheme ("tel:", "mailto:"); one place, so tests can watch it. */
+export const browserNavigation = {
+  assign(url: string): void {
+    window.location.href = url;
+  },
+};
+
 /** The browser's way to hand an address to the system: a new tab for web pages, the handler for the rest. */
 export function openInBrowser(url: string): void {
   if (/^https?:/i.test(url)) {
     window.open(url, '_blank', 'noopener');
   } else {
-    window.location.href = url;
+    browserNavigation.assign(url);
   }
 }

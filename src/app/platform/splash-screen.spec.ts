@@ -1,0 +1,43 @@
+import { APP_SPLASH_HIDDEN_CLASS, APP_SPLASH_ID, SplashScreenService } from './splash-screen';
+
+describe('SplashScreenService', () => {
+  const nav = navigator as Navigator & { splashscreen?: { show(): void; hide(): void } };
+  const splash = new SplashScreenService();
+
+  afterEach(() => {
+    delete nav.splashscreen;
+    document.getElementById(APP_SPLASH_ID)?.remove();
+  });
+
+  it('on a device the plugin shows and hides, and the page element is left alone', () => {
+    nav.splashscreen = { show: vi.fn(), hide: vi.fn() };
+    const element = document.createElement('div');
+    element.id = APP_SPLASH_ID;
+    document.body.appendChild(element);
+    splash.hide();
+    splash.show();
+    expect(nav.splashscreen.hide).toHaveBeenCalledTimes(1);
+    expect(nav.splashscreen.show).toHaveBeenCalledTimes(1);
+    expect(element.hidden).toBe(false);
+    expect(element.classList.contains(APP_SPLASH_HIDDEN_CLASS)).toBe(false);
+  });
+
+  it('in a browser the host page element is hidden and shown again', () => {
+    const element = document.createElement('div');
+    element.id = APP_SPLASH_ID;
+    document.body.appendChild(element);
+    splash.hide();
+    expect(element.hidden).toBe(true);
+    expect(element.classList.contains(APP_SPLASH_HIDDEN_CLASS)).toBe(true);
+    splash.show();
+    expect(element.hidden).toBe(false);
+    expect(element.classList.contains(APP_SPLASH_HIDDEN_CLASS)).toBe(false);
+  });
+
+  it('a page without the element is no failure', () => {
+    expect(() => {
+      splash.hide();
+      splash.show();
+    }).not.toThrow();
+  });
+});

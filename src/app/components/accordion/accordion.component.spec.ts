@@ -107,9 +107,22 @@ class ToggleHostComponent {
   @ViewChild(AccordionGroup) group!: AccordionGroup;
 }
 
+@Component({ standalone: false, template: `<accordion-group>lost</accordion-group>` })
+class StrayGroupHostComponent {}
+
+@Component({ standalone: false, template: `<accordion><accordion-toggle>lost</accordion-toggle></accordion>` })
+class StrayToggleHostComponent {}
+
 @NgModule({
   imports: [AccordionModule],
-  declarations: [ListHostComponent, TextHostComponent, NestedHostComponent, ToggleHostComponent],
+  declarations: [
+    ListHostComponent,
+    TextHostComponent,
+    NestedHostComponent,
+    ToggleHostComponent,
+    StrayGroupHostComponent,
+    StrayToggleHostComponent,
+  ],
 })
 class AccordionHostsModule {}
 
@@ -451,6 +464,14 @@ describe('Accordion', () => {
     expect(link.getAttribute('aria-expanded')).toBe('false');
     expect(title.textContent!.replace(/\s+/g, '')).toBe('Plaind');
     expect(fixture.nativeElement.querySelectorAll('h4.panel-title [role="button"]').length).toBe(1);
+  });
+
+  it.each([
+    { name: 'a group outside an accordion', host: StrayGroupHostComponent as Type<unknown> },
+    { name: 'a toggle outside a group', host: StrayToggleHostComponent as Type<unknown> },
+  ])('refuses $name', ({ host }) => {
+    TestBed.configureTestingModule({ imports: [AccordionHostsModule] });
+    expect(() => TestBed.createComponent(host)).toThrow(/No provider/);
   });
 
   it('without groups shows only its empty container', () => {

@@ -4,7 +4,6 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { AppPlatform } from './app-platform';
 
-vi.mock('@ionic/angular', () => ({ Platform: class Platform {} }));
 
 type FakeWindow = Window & { cordova?: unknown; device?: { platform?: string } };
 

@@ -23,7 +23,9 @@ describe('PrintService', () => {
     const [frame] = frames();
     expect(frame.getAttribute('sandbox')).toBe('allow-modals allow-same-origin');
     expect(frame.srcdoc).toBe(html);
-    const print = vi.spyOn(frame.contentWindow as Window, 'print').mockImplementation(() => undefined);
+    const view = frame.contentWindow as Window;
+    vi.spyOn(view, 'focus').mockImplementation(() => undefined);
+    const print = vi.spyOn(view, 'print').mockImplementation(() => undefined);
     // jsdom loads the srcdoc itself.
     await done;
     expect(print).toHaveBeenCalledTimes(1);
@@ -37,5 +39,6 @@ describe('PrintService', () => {
     void svc.print('<p>1</p>');
     void svc.print('<p>2</p>');
     expect(frames().map((f) => f.srcdoc)).toEqual(['<p>2</p>']);
+    frames().forEach((f) => f.remove());
   });
 });

@@ -90,6 +90,12 @@ async function fetchFile(address: string): Promise<File> {
     throw new Error(`Could not read ${address} (${response.status})`);
   }
   const blob = await response.blob();
-  const name = decodeURIComponent(new URL(address, document.baseURI).pathname.split('/').pop() || 'file');
+  const last = new URL(address, document.baseURI).pathname.split('/').pop() || 'file';
+  let name = last;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    // A name with a stray "%" is kept as written.
+  }
   return new File([blob], name, { type: blob.type });
 }

@@ -14,15 +14,6 @@ import { LanguageCode } from './models';
 import { SchemaService } from './schema.service';
 import { WeatherService } from './weather.service';
 
-// Only a token here; Ionic's own modules do not load under the unit-test runner.
-vi.mock('@ionic/angular', () => ({
-  LoadingController: class LoadingController {},
-  ToastController: class ToastController {},
-  AlertController: class AlertController {},
-  ActionSheetController: class ActionSheetController {},
-  ModalController: class ModalController {},
-  Platform: class Platform {},
-}));
 
 @Injectable({ providedIn: 'root' })
 class SampleApi extends BaseService {}

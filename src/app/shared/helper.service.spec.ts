@@ -13,15 +13,6 @@ import { HappinessMeterParams, LanguageCode } from './models';
 import { ae } from './texts/ae';
 import { en } from './texts/en';
 
-// Ionic's own modules do not load under the unit-test runner; the controllers are faked below.
-vi.mock('@ionic/angular', () => ({
-  LoadingController: class LoadingController {},
-  ToastController: class ToastController {},
-  AlertController: class AlertController {},
-  ActionSheetController: class ActionSheetController {},
-  ModalController: class ModalController {},
-  Platform: class Platform {},
-}));
 
 interface OverlayButton {
   text: string;

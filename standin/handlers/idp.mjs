@@ -74,7 +74,7 @@ function leave(ctx, address) {
     ctx.res.end();
     return;
   }
-  page(ctx, 200, 'UAE PASS', '<p>Returning to the app…</p>', `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`);
+  page(ctx, 200, 'UAE PASS', `<p>${TEXTS[ctx.lang ?? 'en'].returning}</p>`, `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`);
 }
 
 function issueCode(ctx, session, user) {
@@ -92,12 +92,22 @@ function denial(session) {
   return withQuery(session.redirectUri, { error: 'access_denied', error_description: 'User cancelled the authentication', state: session.state });
 }
 
+const TEXTS = {
+  en: { title: 'Sign in with UAE PASS', signin: 'Sign in', app: 'Use the UAE PASS app', cancel: 'Cancel',
+    appTitle: 'UAE PASS app', confirm: 'Confirm', decline: 'Decline', returning: 'Returning to the app…',
+    opening: 'Opening the UAE PASS app…' },
+  ar: { title: 'تسجيل الدخول بالهوية الرقمية', signin: 'تسجيل الدخول', app: 'استخدم تطبيق الهوية الرقمية', cancel: 'إلغاء',
+    appTitle: 'تطبيق الهوية الرقمية', confirm: 'تأكيد', decline: 'رفض', returning: 'العودة إلى التطبيق…',
+    opening: 'فتح تطبيق الهوية الرقمية…' },
+};
+
 function userChoice(ctx, session) {
+  const name = (u) => (ctx.lang === 'ar' ? u.fullnameAR : u.fullnameEN);
   return users(ctx)
     .map(
       (u, i) =>
         `<label><input type="radio" name="uuid" value="${escapeHtml(u.uuid)}"${i === 0 ? ' checked' : ''}> ` +
-        `${escapeHtml(u.fullnameEN)} · ${escapeHtml(u.email || '—')}</label>`,
+        `${escapeHtml(name(u))} · <bdi dir="ltr">${escapeHtml(u.email || '—')}</bdi></label>`,
     )
     .join('') + `<input type="hidden" name="session" value="${escapeHtml(session.id)}">`;
 }
@@ -157,17 +167,18 @@ export const idp = {
         failureurl: `${back}&failed=1`,
         browserpackage: 'nalo',
       });
-      return page(ctx, 200, 'UAE PASS', '<p>Opening the UAE PASS app…</p>', `iabNotify.go(${JSON.stringify(handOff)});`);
+      return page(ctx, 200, 'UAE PASS', `<p>${TEXTS[ctx.lang].opening}</p>`, `iabNotify.go(${JSON.stringify(handOff)});`);
     }
 
+    const t = TEXTS[ctx.lang];
     return page(
       ctx,
       200,
-      ctx.lang === 'ar' ? 'تسجيل الدخول بالهوية الرقمية' : 'Sign in with UAE PASS',
+      t.title,
       `<form method="post" action="${AUTHORIZE}">${userChoice(ctx, session)}
-<button class="primary" name="action" value="signin" type="submit">Sign in</button>
-<button name="action" value="app" type="submit">Use the UAE PASS app</button>
-<button name="action" value="cancel" type="submit">Cancel</button></form>`,
+<button class="primary" name="action" value="signin" type="submit">${t.signin}</button>
+<button name="action" value="app" type="submit">${t.app}</button>
+<button name="action" value="cancel" type="submit">${t.cancel}</button></form>`,
     );
   },
 
@@ -183,13 +194,14 @@ export const idp = {
       if (!user) return page(ctx, 400, 'UAE PASS', '<p>Choose an account.</p>');
       return leave(ctx, issueCode(ctx, session, user));
     }
+    const t = TEXTS[ctx.lang];
     return page(
       ctx,
       200,
-      'UAE PASS app',
+      t.appTitle,
       `<form method="post" action="${APP_RETURN}">${userChoice(ctx, session)}
-<button class="primary" name="action" value="signin" type="submit">Confirm</button>
-<button name="action" value="cancel" type="submit">Decline</button></form>`,
+<button class="primary" name="action" value="signin" type="submit">${t.confirm}</button>
+<button name="action" value="cancel" type="submit">${t.decline}</button></form>`,
     );
   },
 

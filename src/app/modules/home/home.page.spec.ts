@@ -1,8 +1,9 @@
 import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
+import { NavigationEnd, Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonTabs } from '@ionic/angular';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from '../../platform/app-platform';
@@ -25,12 +26,14 @@ describe('Home', () => {
   let loadHappinessMeter: ReturnType<typeof vi.fn<(p: HappinessMeterParams) => Promise<void>>>;
   let navigateByUrl: ReturnType<typeof vi.fn<(url: string, extras?: object) => Promise<boolean>>>;
   let getAuthenticationMechanism: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
+  let routerEvents: Subject<unknown>;
 
   beforeEach(() => {
     steps = [];
     mechanism = null;
     platformName = 'android';
     events = new Events();
+    routerEvents = new Subject<unknown>();
     select = vi.fn(async (tab: string) => void steps.push('select ' + tab));
     navigateByUrl = vi.fn(async (url: string, extras?: object) => {
       steps.push('navigate ' + url + (extras ? ' ' + JSON.stringify(extras) : ''));
@@ -53,7 +56,7 @@ describe('Home', () => {
     };
     const platform = { is: (name: string) => name === platformName };
     home = new Home(
-      { navigateByUrl } as unknown as Router,
+      { navigateByUrl, events: routerEvents, url: '/home/tabs/dashboard' } as unknown as Router,
       events,
       TestBed.inject(NgZone),
       platform as unknown as AppPlatform,
@@ -131,6 +134,18 @@ describe('Home', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(steps).toContain('dismiss');
     });
+  });
+
+  it('highlights the tab that the address shows', () => {
+    expect(home.selectedTab).toBe('dashboard');
+    for (const [url, tab] of [
+      ['/home/tabs/cart', 'cart'],
+      ['/home/tabs/mydashboard?x=1', 'mydashboard'],
+      ['/customer/login', undefined],
+    ] as const) {
+      routerEvents.next(new NavigationEnd(1, url, url));
+      expect(home.selectedTab).toBe(tab);
+    }
   });
 
   describe('event:tabSelected', () => {

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
+import { Subscription, filter } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from '../../platform/app-platform';
@@ -16,6 +17,12 @@ export const HM_GENERAL_SERVICE_TYPE = 'general';
 export const HM_GENERAL_CONTAINER_ID = 'hm-generic-widget-container';
 /** After a finished general survey the app starts again, so the survey leaves no state behind. */
 export const HM_RELOAD_DELAY_MS = 1000;
+
+/** The tab an address of the tab area shows ("/home/tabs/cart?x" gives "cart"). */
+export function tabOf(url: string): string | undefined {
+  const match = /^\/home\/tabs\/([^/?#;]+)/.exec(url);
+  return match ? match[1] : undefined;
+}
 
 /** The home screen: the bottom bar of five buttons above the tab area. */
 @Component({
@@ -33,6 +40,8 @@ export class Home implements OnInit, OnDestroy {
   /** The tab the tab area shows, for the bar's highlight. */
   selectedTab: string | undefined;
 
+  private readonly navigationSub: Subscription;
+
   private readonly onTabSelected = (tab: unknown): void => {
     if (typeof tab === 'string' && tab) {
       void this.homeTabs.select(tab);
@@ -49,6 +58,11 @@ export class Home implements OnInit, OnDestroy {
     private readonly helperSvc: HelperService,
   ) {
     this.events.subscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
+    // Followed by address: tabs without a screen of their own send no tab-change notice.
+    this.selectedTab = tabOf(this.router.url);
+    this.navigationSub = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => (this.selectedTab = tabOf(e.urlAfterRedirects)));
   }
 
   ngOnInit(): void {
@@ -60,15 +74,12 @@ export class Home implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.navigationSub.unsubscribe();
     this.events.unsubscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
     const ry = (this.document.defaultView as (Window & BridgeWindow) | null)?.ry;
     if (ry) {
       ry.hmServiceCallback = null;
     }
-  }
-
-  onTabsDidChange(event: { tab: string }): void {
-    this.selectedTab = event.tab;
   }
 
   /** A tap on the survey, home, cart or customer button. */

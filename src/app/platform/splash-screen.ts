@@ -26,11 +26,8 @@ export class SplashScreenService {
   }
 
   hide(): void {
-    const plugin = this.plugin();
-    if (plugin) {
-      plugin.hide();
-      return;
-    }
+    // The host page's element is there on a device too: it must go with the native splash.
+    this.plugin()?.hide();
     const element = document.getElementById(APP_SPLASH_ID);
     if (element) {
       element.classList.add(APP_SPLASH_HIDDEN_CLASS);

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { DashboardPage } from './dashboard.page';
+import { ParallaxHeaderDirective } from './parallax-header.directive';
+import { VideoPageModule } from './video/video.module';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [DashboardPage],
+  imports: [ComponentsWithOutFormsModule, PipesModule, VideoPageModule, RouterModule.forChild(routes)],
+  declarations: [DashboardPage, ParallaxHeaderDirective],
 })
 export class DashboardPageModule {}

@@ -1,4 +1,48 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent, ModalController } from '@ionic/angular';
+import { Subscription, filter } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppConstant } from '../../shared/app-constant';
+import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
+import { AppSettingService } from '../../shared/app-setting.service';
+import { Events } from '../../shared/events.service';
+import { HelperService } from '../../shared/helper.service';
+import { LocalizationService } from '../../shared/localization.service';
+import { LanguageCode } from '../../shared/models';
+import { VideoPage } from './video/video.page';
+
+/** The promo video's watch address and its thumbnail as a background-image value. */
+export interface VideoThumb {
+  url: string;
+  thumb: SafeStyle;
+}
+
+export const PRIORITY_SERVICE_DELAY_MS = 200;
+export const PRELOAD_SERVICE_CATEGORY_DELAY_MS = 2000;
+
+/** The kinds the search form opens with, all ticked. */
+export const SEARCH_ALL_KINDS = {
+  isNewsCheckboxChecked: true,
+  isPhotosCheckboxChecked: true,
+  isVideosCheckboxChecked: true,
+  isPagesCheckboxChecked: true,
+  isEventsCheckboxChecked: true,
+  isFaqCheckboxChecked: true,
+  isServicesCheckboxChecked: true,
+} as const;
+
+export const VIDEO_MODAL_CSS_CLASS = 'dashboard-video-modal';
+
+const DASHBOARD_URL = /^\/home\/tabs\/dashboard(?:[/;?#]|$)/;
+
+const ANIMATION_MARKS = {
+  nearestPetrolstation: 'nearest-petrolstation-anim',
+  serviceDirectory: 'service-directory-anim',
+  priorityServices: 'priovity-services-anim',
+} as const;
 
 @Component({
   selector: 'page-tabs-dashboard',
@@ -6,4 +50,143 @@ import { Component } from '@angular/core';
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
+  workingLanguage: LanguageCode | null = null;
+  videoThumb?: VideoThumb;
+  videoModal?: HTMLIonModalElement;
+  isVideoModalOpen = false;
+
+  @ViewChild('nearestPetrolstation') nearestPetrolstation?: ElementRef<SVGSVGElement>;
+  @ViewChild('priorityServices') priorityServices?: ElementRef<SVGSVGElement>;
+  @ViewChild('serviceDirectory') serviceDirectory?: ElementRef<SVGSVGElement>;
+  @ViewChild(IonContent) content?: IonContent;
+
+  private preloadTimer?: ReturnType<typeof setTimeout>;
+  private shown = false;
+  private readonly routeWatch: Subscription;
+
+  constructor(
+    private readonly sanitizer: DomSanitizer,
+    private readonly router: Router,
+    private readonly modalCtrl: ModalController,
+    private readonly events: Events,
+    private readonly helperSvc: HelperService,
+    private readonly localizationSvc: LocalizationService,
+    private readonly preloaderSvc: AppRoutingPreloaderService,
+    private readonly appSettingSvc: AppSettingService,
+  ) {
+    this.events.subscribe(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, this.dismissModalVideoModal);
+    this.events.subscribe(AppConstant.EVENT_PLATFORM_PAUSED, this.preventVideoPlayingInBackground);
+    // The page's own enter and leave notices come only for moves between tabs; a screen outside the
+    // tab bar covers the whole bar, so the address tells when the dashboard is shown again.
+    this.routeWatch = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        const here = DASHBOARD_URL.test(e.urlAfterRedirects);
+        if (here && !this.shown) {
+          this.ionViewWillEnter();
+        } else if (!here && this.shown) {
+          this.ionViewDidLeave();
+        }
+      });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+    this.videoThumb = this.getYoutubeVideo();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.shown) {
+      this.setMarks(true);
+    }
+    this.preloadTimer = setTimeout(() => {
+      void this.preloaderSvc.preloadRoute('service-category');
+    }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    void this.content?.scrollToTop(0);
+    this.setMarks(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.shown = false;
+    this.setMarks(false);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.preloadTimer);
+    this.routeWatch.unsubscribe();
+    this.events.unsubscribe(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, this.dismissModalVideoModal);
+    this.events.unsubscribe(AppConstant.EVENT_PLATFORM_PAUSED, this.preventVideoPlayingInBackground);
+  }
+
+  get menuIcon(): string {
+    return this.workingLanguage === 'en' ? 'menu-rtl' : 'menu';
+  }
+
+  async openSearchModal(): Promise<void> {
+    await this.router.navigate(['/search', { ...SEARCH_ALL_KINDS }]);
+  }
+
+  async onNearestStationClicked(): Promise<void> {
+    await this.router.navigate(['/nearest-stations']);
+  }
+
+  navigateToPriorityService(): void {
+    setTimeout(async () => {
+      const title = await this.localizationSvc.getResource('label.services.priorityservices');
+      await this.router.navigate(['/services/service-detail', { categoryId: null, title }]);
+    }, PRIORITY_SERVICE_DELAY_MS);
+  }
+
+  async openVideoModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: VideoPage,
+      backdropDismiss: false,
+      cssClass: VIDEO_MODAL_CSS_CLASS,
+    });
+    this.videoModal = modal;
+    await modal.present();
+    this.isVideoModalOpen = true;
+  }
+
+  getYoutubeVideo(): VideoThumb {
+    const url = environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId;
+    const thumbUrl = this.helperSvc.getYoutubeThumb(url);
+    return { url, thumb: this.sanitizer.bypassSecurityTrustStyle('url(' + thumbUrl + ')') };
+  }
+
+  // Arrow functions, so the bus can be told exactly which handlers to drop.
+  readonly dismissModalVideoModal = (): void => {
+    // Nothing to dismiss is not a fault here: the close button may race a pause.
+    this.modalCtrl.dismiss().catch(() => undefined);
+  };
+
+  readonly preventVideoPlayingInBackground = async (): Promise<void> => {
+    const modal = this.videoModal;
+    if (!modal || !this.isVideoModalOpen) {
+      return;
+    }
+    try {
+      await modal.dismiss();
+    } catch {
+      // Already closed.
+    }
+    this.isVideoModalOpen = false;
+  };
+
+  /** Adding the marks puts the artworks' parts in their starting states and starts their movements. */
+  private setMarks(on: boolean): void {
+    const artworks: [ElementRef<SVGSVGElement> | undefined, string][] = [
+      [this.nearestPetrolstation, ANIMATION_MARKS.nearestPetrolstation],
+      [this.serviceDirectory, ANIMATION_MARKS.serviceDirectory],
+      [this.priorityServices, ANIMATION_MARKS.priorityServices],
+    ];
+    for (const [ref, mark] of artworks) {
+      ref?.nativeElement.classList.toggle(mark, on);
+    }
+  }
+}

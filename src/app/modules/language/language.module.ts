@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { LanguagePage } from './language.page';
 
 const routes: Routes = [{ path: '', component: LanguagePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, PipesModule, RouterModule.forChild(routes)],
   declarations: [LanguagePage],
 })
 export class LanguagePageModule {}

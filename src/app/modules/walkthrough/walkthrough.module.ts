@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { WalkthroughPage } from './walkthrough.page';
 
 const routes: Routes = [{ path: '', component: WalkthroughPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, PipesModule, RouterModule.forChild(routes)],
   declarations: [WalkthroughPage],
 })
 export class WalkthroughPageModule {}

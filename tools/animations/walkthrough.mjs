@@ -135,19 +135,19 @@ function dashboardScreen() {
       group([rect(tx, 548, w / 2 - 8, 138, 14), fill('#ffffff')]),
       gear(cx, 600, 30, APP_GREEN),
       line(cx - 44, 652, 88, MID, 10),
-    ].reverse(), cx, 617, 16 + i * 4, 'tile'));
+    ].reverse(), cx, 617, 14 + i * 3, 'tile'));
   }
   // Video tile.
   items.push(pop([
     group([rect(x, 704, w, 170, 14), fill('#5b5b5b')]),
     group([ellipse(x + w / 2, 789, 64), stroke('#ffffff', 6)]),
     group([shapePath([[x + w / 2 - 10, 772], [x + w / 2 + 18, 789], [x + w / 2 - 10, 806]]), fill('#ffffff')]),
-  ].reverse(), x + w / 2, 789, 24, 'video'));
+  ].reverse(), x + w / 2, 789, 19, 'video'));
   // Tab bar.
   const bar = [group([rect(SCREEN.x, 900, SCREEN.w, 88, 30), fill('#ffffff')])];
   [0, 1, 3, 4].forEach((k) => bar.push(group([ellipse(SCREEN.x + 40 + k * 68, 940, 22), fill(MID)])));
   bar.push(group([ellipse(SCREEN.x + 176, 928, 56), fill(APP_GREEN)]));
-  items.push(pop(bar.reverse(), SCREEN.x + SCREEN.w / 2, 944, 28, 'tabs'));
+  items.push(pop(bar.reverse(), SCREEN.x + SCREEN.w / 2, 944, 22, 'tabs'));
   return items;
 }
 
@@ -195,7 +195,7 @@ function detailsScreen() {
   items.push(pop([
     group([rect(x + 20, 790, w - 40, 68, 34), fill(APP_GREEN)]),
     line(x + w / 2 - 60, 818, 120, '#ffffff', 12),
-  ].reverse(), x + w / 2, 824, 28, 'start'));
+  ].reverse(), x + w / 2, 824, 24, 'start'));
   return items;
 }
 
@@ -208,7 +208,7 @@ function signInScreen() {
   const arcs = [];
   for (let i = 0; i < 4; i++) {
     const r = 22 + i * 18;
-    arcs.push(group([ellipse(cx, 490, r * 2), stroke(APP_GREEN, 7), trim(8 + i * 4, [[12 + i * 3, 8 + i * 4], [34 + i * 3, 88 - i * 3, EASE.inOut]])]));
+    arcs.push(group([ellipse(cx, 490, r * 2), stroke(APP_GREEN, 7), trim(8 + i * 4, [[10 + i * 2, 8 + i * 4], [30 + i * 2, 88 - i * 3, EASE.inOut]])]));
   }
   items.push(pop([group([ellipse(cx, 490, 200), fill(PALE_GREEN)]), ...arcs].reverse(), cx, 490, 10, 'print'));
   [0, 1].forEach((i) => items.push(pop([
@@ -251,7 +251,7 @@ function contactScreen() {
       icon,
       line(x + 86, y + 24, 140, DARK, 12),
       line(x + 86, y + 46, 90, LIGHT, 10),
-    ].reverse(), x + w / 2, y + 39, 26 + i * 3, `contact-${i}`));
+    ].reverse(), x + w / 2, y + 39, 22 + i * 3, `contact-${i}`));
   });
   return items;
 }

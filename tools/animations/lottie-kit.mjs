@@ -1,6 +1,6 @@
 // A small writer of vector-animation JSON (the bodymovin/lottie format that lottie-web plays).
 // Just enough for our own artwork: shape layers (rectangles, ellipses, paths, fills, strokes),
-// text layers, image layers, precompositions and keyframed transforms.
+// image layers, precompositions and keyframed transforms.
 
 /** "#3cb238" → [r, g, b, 1] in 0..1. */
 export function rgb(hex) {
@@ -100,29 +100,9 @@ export const imageLayer = (nm, ip, op, refId, ks = {}, extra = {}) => baseLayer(
 /** A precomposition layer showing the asset refId, w × h. */
 export const compLayer = (nm, ip, op, refId, w, h, ks = {}, extra = {}) => baseLayer(0, nm, ip, op, ks, { refId, w, h, ...extra });
 
-/**
- * A point text layer. j: 0 left, 1 right, 2 centre. The anchor of a text layer is its baseline at
- * the justification point.
- */
-export function textLayer(nm, ip, op, text, { font, size, color, j = 2, tracking = 0 }, ks = {}) {
-  return baseLayer(5, nm, ip, op, ks, {
-    t: {
-      d: { k: [{ s: { s: size, f: font, t: text, j, tr: tracking, lh: size * 1.2, ls: 0, fc: rgb(color).slice(0, 3) }, t: 0 }] },
-      p: {},
-      m: { g: 1, a: prop([0, 0]) },
-      a: [],
-    },
-  });
-}
-
 /** The whole animation. Layers are listed top first. */
-export function animation({ nm, w, h, fr, op, layers, assets = [], fonts }) {
-  const doc = { v: '5.7.4', fr, ip: 0, op, w, h, nm, ddd: 0, assets, layers, markers: [] };
-  if (fonts) {
-    doc.fonts = { list: fonts };
-    doc.chars = undefined;
-  }
-  return doc;
+export function animation({ nm, w, h, fr, op, layers, assets = [] }) {
+  return { v: '5.7.4', fr, ip: 0, op, w, h, nm, ddd: 0, assets, layers, markers: [] };
 }
 
 /** Rounds every number to two decimals, to keep the files small. */

@@ -1,7 +1,7 @@
 // The walkthrough animations, one per language: 768 × 1285, 50 fps, 489 frames, five scenes on
 // green. Each scene shows a drawn phone screen of the app, a title and a one-line caption. The
-// English captions are text layers; the Arabic ones are pictures of text, rendered here once with
-// the system's Chromium so that the player never has to shape Arabic itself.
+// titles and captions are pictures of text, rendered here once with the system's Chromium, so the
+// player never has to lay out or shape text itself.
 //   node tools/animations/walkthrough.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import {
   animation, compact, compLayer, curve, EASE, ellipse, fill, group, imageLayer, path as shapePath, rect, resetIndex,
-  shapeLayer, stroke, textLayer, trim,
+  shapeLayer, stroke, trim,
 } from './lottie-kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -258,31 +258,20 @@ function contactScreen() {
 
 const SCREENS = [dashboardScreen, categoriesScreen, detailsScreen, signInScreen, contactScreen];
 
-// ---- text: English text layers, Arabic pictures ----
-
-const FONTS = [
-  { fName: 'WalkSans-Bold', fFamily: 'Roboto, Helvetica Neue, Arial, sans-serif', fStyle: 'Bold', ascent: 72 },
-  { fName: 'WalkSans-Regular', fFamily: 'Roboto, Helvetica Neue, Arial, sans-serif', fStyle: 'Regular', ascent: 72 },
-];
+// ---- text: pictures of text in both languages ----
+// The canvas renderer (used on iOS) draws text layers only from glyph outlines, which would mean
+// shipping a font's outlines; pictures of the titles and captions draw the same in both renderers.
 
 function enter(y, start) {
   return { p: [[start, [W / 2, y + 40]], [start + 18, [W / 2, y]]], o: [[start, 0], [start + 12, 100]] };
 }
 
 function textLayers(lang, sceneIndex, sceneLength) {
-  const [title, caption] = TEXTS[lang][sceneIndex];
-  if (lang === 'en') {
-    return [
-      textLayer('title', 0, sceneLength, title, { font: 'WalkSans-Bold', size: 50, color: '#ffffff' }, enter(TITLE_Y, 4)),
-      textLayer('caption', 0, sceneLength, caption, { font: 'WalkSans-Regular', size: 34, color: '#ffffff' }, enter(CAPTION_Y, 14)),
-    ];
-  }
   // Pictures are drawn at twice the size and shown at half, so they stay sharp on dense screens.
   const id = (kind) => `scene${sceneIndex + 1}-${kind}`;
   const ks = (kind, y, start) => {
-    const { w, h } = pictureSize[id(kind)];
-    const e = enter(y, start);
-    return { ...e, a: [w / 2, h * 0.62], s: [50, 50] };
+    const { w, h } = pictureSize[lang][id(kind)];
+    return { ...enter(y, start), a: [w / 2, h * 0.62], s: [50, 50] };
   };
   return [
     imageLayer('title', 0, sceneLength, id('title'), ks('title', TITLE_Y, 4)),
@@ -290,25 +279,28 @@ function textLayers(lang, sceneIndex, sceneLength) {
   ];
 }
 
-const pictureSize = {};
+const pictureSize = { en: {}, ae: {} };
 
-async function renderArabicPictures(dir) {
+const FONT_STACK = {
+  en: "Roboto, 'Helvetica Neue', Arial, 'DejaVu Sans', sans-serif",
+  ae: "'DejaVu Sans', sans-serif",
+};
+
+async function renderPictures(lang, dir) {
   fs.mkdirSync(dir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1500, height: 200 } });
-    for (const [i, [title, caption]] of TEXTS.ae.entries()) {
+    for (const [i, [title, caption]] of TEXTS[lang].entries()) {
       for (const [kind, text, size, weight] of [['title', title, 100, 700], ['caption', caption, 68, 400]]) {
         await page.setContent(
-          `<html dir="rtl"><body style="margin:0;background:transparent">` +
-          `<span id="t" style="display:inline-block;padding:6px 12px;font:${weight} ${size}px 'DejaVu Sans', sans-serif;color:#fff;white-space:nowrap">${text}</span></body></html>`,
+          `<html dir="${lang === 'ae' ? 'rtl' : 'ltr'}"><body style="margin:0;background:transparent">` +
+          `<span id="t" style="display:inline-block;padding:6px 12px;font:${weight} ${size}px ${FONT_STACK[lang]};color:#fff;white-space:nowrap">${text}</span></body></html>`,
         );
         const box = await page.locator('#t').boundingBox();
-        const w = Math.ceil(box.width);
-        const h = Math.ceil(box.height);
         const file = `scene${i + 1}-${kind}.png`;
         await page.locator('#t').screenshot({ path: path.join(dir, file), omitBackground: true });
-        pictureSize[`scene${i + 1}-${kind}`] = { w, h, file };
+        pictureSize[lang][`scene${i + 1}-${kind}`] = { w: Math.ceil(box.width), h: Math.ceil(box.height), file };
       }
     }
   } finally {
@@ -319,9 +311,7 @@ async function renderArabicPictures(dir) {
 function build(lang) {
   resetIndex();
   const assets = [];
-  if (lang === 'ae') {
-    for (const [id, { w, h, file }] of Object.entries(pictureSize)) assets.push({ id, w, h, u: 'images/', p: file, e: 0 });
-  }
+  for (const [id, { w, h, file }] of Object.entries(pictureSize[lang])) assets.push({ id, w, h, u: 'images/', p: file, e: 0 });
   const sceneLayers = [];
   SCENES.forEach(([first, last], i) => {
     const length = last - first + 1;
@@ -344,12 +334,12 @@ function build(lang) {
   const background = shapeLayer('background', 0, FRAMES, [group([rect(0, 0, W, H), fill(BG)])]);
   const layers = [...sceneLayers, background];
   layers.forEach((l, k) => (l.ind = k + 1));
-  return animation({ nm: `walkthrough-${lang}`, w: W, h: H, fr: FPS, op: FRAMES, layers, assets, fonts: lang === 'en' ? FONTS : undefined });
+  return animation({ nm: `walkthrough-${lang}`, w: W, h: H, fr: FPS, op: FRAMES, layers, assets });
 }
 
 const base = path.join(root, 'src/assets/animations/walkthrough');
-await renderArabicPictures(path.join(base, 'ae/images'));
 for (const lang of ['en', 'ae']) {
+  await renderPictures(lang, path.join(base, lang, 'images'));
   fs.mkdirSync(path.join(base, lang), { recursive: true });
   fs.writeFileSync(path.join(base, lang, 'data.json'), compact(build(lang)));
 }

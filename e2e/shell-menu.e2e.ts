@@ -4,7 +4,8 @@ import { IDP, SITE, StoredSettings, readSettings, resetStandin, seedSettings, se
 
 test.beforeEach(resetStandin);
 
-const SHOTS = '/tmp/h5a-shots';
+// Screenshots for looking at the menu by eye; kept out of the repository.
+const SHOTS = 'e2e/screenshots';
 const PASSWORD_KEY = 'key:currentCustomerPassword';
 const CUSTOMER = {
   memberGuid: 'a1b2c3',

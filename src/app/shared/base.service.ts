@@ -6,6 +6,7 @@ import { AppSettingService } from './app-setting.service';
 import { DbService } from './db.service';
 import { HelperService } from './helper.service';
 import { LocalizationService } from './localization.service';
+import { LanguageId } from './models';
 import { SchemaService } from './schema.service';
 
 /** A value of a request pair; it goes out in its text form ("true", "12", "null", "undefined"). */
@@ -77,6 +78,11 @@ export abstract class BaseService {
   }
 
   /** The one header of every request. No credentials and no language travel in headers. */
+  /** The language number the API expects: 1 for English, else 2 (also with none stored); read afresh each call. */
+  protected async languageId(): Promise<LanguageId> {
+    return (await this.appSettingService.getWorkingLanguage()) === 'en' ? 1 : 2;
+  }
+
   async prepareHeaders(): Promise<HttpHeaders> {
     return new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
   }

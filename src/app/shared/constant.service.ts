@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { BaseService } from './base.service';
-import { ConstantItem, LanguageId } from './models';
+import { ConstantItem } from './models';
 
 export const CONSTANT_GROUP_SECURITY_QUESTIONS = 'Security Questions';
 export const CONSTANT_GROUP_STATION_TYPES = 'PETROL';
@@ -11,11 +11,9 @@ export const CONSTANT_GROUP_EMIRATES = 'Emirates';
 @Injectable({ providedIn: 'root' })
 export class ConstantService extends BaseService {
   async getConstantByGroupName(groupName: string): Promise<ConstantItem[] | undefined> {
-    const language = await this.appSettingService.getWorkingLanguage();
-    const languageId: LanguageId = language === 'en' ? 1 : 2;
     return this.getData<ConstantItem[]>('constants', [
       ['groupName', groupName],
-      ['languageId', languageId],
+      ['languageId', await this.languageId()],
     ]);
   }
 

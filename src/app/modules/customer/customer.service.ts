@@ -7,7 +7,7 @@ import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../.
 import { NativeHttpResponse, NativeHttpService } from '../../platform/native-http';
 import { AppConstant } from '../../shared/app-constant';
 import { BaseService, FORM_CONTENT_TYPE, RequestPair } from '../../shared/base.service';
-import { LanguageId, MemberProfile } from '../../shared/models';
+import { MemberProfile } from '../../shared/models';
 import {
   ApplicationRecord,
   ChangePasswordRequest,
@@ -53,11 +53,6 @@ export class CustomerService extends BaseService {
     private readonly biometricSvc: BiometricService,
   ) {
     super();
-  }
-
-  /** 1 for English, else 2 (also with no language stored); read afresh for each request. */
-  private async languageId(): Promise<LanguageId> {
-    return (await this.appSettingService.getWorkingLanguage()) === 'en' ? 1 : 2;
   }
 
   async authenticate(credentials: SignInRequest): Promise<SignInAnswer | undefined> {

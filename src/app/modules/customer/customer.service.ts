@@ -6,7 +6,7 @@ import { BiometricKind, BiometricService } from '../../platform/biometric';
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../../platform/in-app-browser';
 import { NativeHttpResponse, NativeHttpService } from '../../platform/native-http';
 import { AppConstant } from '../../shared/app-constant';
-import { BaseService, FORM_CONTENT_TYPE, RequestPair } from '../../shared/base.service';
+import { BaseService, FORM_CONTENT_TYPE, RequestPair, encodeRequestPairs } from '../../shared/base.service';
 import { MemberProfile } from '../../shared/models';
 import {
   ApplicationRecord,
@@ -184,10 +184,7 @@ export class CustomerService extends BaseService {
       ['redirect_uri', this.uaePassRedirectUri()],
       ['code', code],
     ];
-    const url =
-      AppConstant.UAEPASS_TOKEN_ENDPOINT +
-      '?' +
-      query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+    const url = AppConstant.UAEPASS_TOKEN_ENDPOINT + '?' + encodeRequestPairs(query);
     return this.nativeHttpSvc.request({
       method: 'post',
       url,

@@ -16,7 +16,7 @@ import { StatusBarService } from './platform/status-bar';
 import { AppConstant } from './shared/app-constant';
 import { AppSettingService } from './shared/app-setting.service';
 import { DbService } from './shared/db.service';
-import { Events } from './shared/events.service';
+import { EventTopic, Events } from './shared/events.service';
 import { HelperService } from './shared/helper.service';
 import { LocalizationService } from './shared/localization.service';
 import { MemberProfile, WeatherReport } from './shared/models';
@@ -61,7 +61,7 @@ function setUp(stored: Record<string, unknown> = {}, customers: MemberProfile[] 
   const resume = new Subject<void>();
   const events = new Events();
   const published: [string, unknown[]][] = [];
-  const record = (topic: string) => events.subscribe(topic, (...args: unknown[]) => published.push([topic, args]));
+  const record = (topic: EventTopic) => events.subscribe(topic, (...args: unknown[]) => published.push([topic, args]));
 
   const platform = { ready: () => ready.promise, pause, resume, is: () => false } as unknown as AppPlatform;
   const splash = { show: vi.fn(() => calls.push('splash.show')), hide: vi.fn(() => calls.push('splash.hide')) };
@@ -657,7 +657,8 @@ describe('AppComponent', () => {
     it.each([undefined, null])('a signed-in event with %j plays nothing and leaves the header', async (payload) => {
       const t = setUp();
       t.component.currentCustomer = CUSTOMER;
-      t.events.publish(AppConstant.EVENT_USER_LOGGEDIN, payload);
+      // What a careless publisher could send, past the compiler.
+      (t.events.publish as (topic: string, ...args: unknown[]) => unknown[])(AppConstant.EVENT_USER_LOGGEDIN, payload);
       await vi.advanceTimersByTimeAsync(0);
       expect(t.component.players).toEqual([]);
       expect(t.component.currentCustomer).toEqual(CUSTOMER);

@@ -257,32 +257,33 @@ export class AppComponent {
 
   // ---- Language, theme and font size ----
 
-  private async onLanguageChanged(language: unknown, reload: unknown): Promise<void> {
+  private async onLanguageChanged(language: LanguageCode, reload: boolean | undefined): Promise<void> {
     if (reload) {
       this.splashScreen.show();
       await this.onHomeButtonClicked();
       setTimeout(() => this.reloadPage(), 0);
       return;
     }
-    const code = language as LanguageCode;
+    const code = language;
     this.document.documentElement.setAttribute('dir', code === 'en' ? 'ltr' : 'rtl');
     this.workingLanguage = code;
     setTimeout(() => this.renderer.addClass(this.document.body, code), 0);
   }
 
-  private async onThemeChanged(theme: unknown, reload: unknown): Promise<void> {
+  private async onThemeChanged(theme: ThemeName, reload: boolean): Promise<void> {
     if (reload) {
       this.splashScreen.show();
       await this.onHomeButtonClicked();
       setTimeout(() => this.reloadPage(), 0);
     }
-    const colour = typeof theme === 'string' ? STATUS_BAR_COLOURS[theme as ThemeName] : undefined;
+    // A name outside the table leaves the bar as it is.
+    const colour = Object.prototype.hasOwnProperty.call(STATUS_BAR_COLOURS, theme) ? STATUS_BAR_COLOURS[theme] : undefined;
     if (colour) {
       this.statusBar.backgroundColorByHexString(colour);
     }
   }
 
-  private onFontSizeChanged(size: unknown): void {
+  private onFontSizeChanged(size: number): void {
     this.applicationFontSize = `${size}px`;
   }
 
@@ -399,11 +400,11 @@ export class AppComponent {
 
   // ---- Signed-in and success animations ----
 
-  private onUserLoggedIn(profile: unknown): void {
+  private onUserLoggedIn(profile: MemberProfile): void {
     if (!profile || typeof profile !== 'object') {
       return;
     }
-    this.currentCustomer = profile as MemberProfile;
+    this.currentCustomer = profile;
     void this.playAnimation(this.loggedInAnimationContainer, SIGNED_IN_ANIMATION, (shown) => {
       this.displayLoggedInAnim = shown;
     });

@@ -1,25 +1,71 @@
+import { DestroyRef } from '@angular/core';
+
+import { AppConstant } from './app-constant';
 import { Events } from './events.service';
+
+/** A stand-in for a screen's DestroyRef that can be destroyed on cue. */
+function destroyable(): DestroyRef & { destroy(): void } {
+  const callbacks = new Set<() => void>();
+  return {
+    destroyed: false,
+    onDestroy(callback: () => void) {
+      callbacks.add(callback);
+      return () => callbacks.delete(callback);
+    },
+    destroy() {
+      [...callbacks].forEach((c) => c());
+    },
+  } as DestroyRef & { destroy(): void };
+}
 
 describe('Events', () => {
   it('calls subscribers at once, in subscription order, with up to three values', () => {
     const bus = new Events();
     const calls: unknown[][] = [];
-    bus.subscribe('event:x', (...a) => calls.push(['first', ...a]));
-    bus.subscribe('event:x', (...a) => calls.push(['second', ...a]));
-    bus.publish('event:x', 'a', 2, true);
+    bus.subscribe(AppConstant.EVENT_START_STATIONS_SEARCH, (...a) => calls.push(['first', ...a]));
+    bus.on(AppConstant.EVENT_START_STATIONS_SEARCH, (...a) => calls.push(['second', ...a]));
+    bus.publish(AppConstant.EVENT_START_STATIONS_SEARCH, 'DXB', 'ADNOC', '10');
     expect(calls).toEqual([
-      ['first', 'a', 2, true],
-      ['second', 'a', 2, true],
+      ['first', 'DXB', 'ADNOC', '10'],
+      ['second', 'DXB', 'ADNOC', '10'],
     ]);
   });
 
   it('refuses a fourth value and forgets an unsubscribed handler', () => {
     const bus = new Events();
     const handler = vi.fn();
-    bus.subscribe('event:y', handler);
-    expect(() => bus.publish('event:y', 1, 2, 3, 4)).toThrow();
-    expect(bus.unsubscribe('event:y', handler)).toBe(true);
-    bus.publish('event:y');
+    bus.subscribe(AppConstant.EVENT_SUCCESS, handler);
+    const untyped = bus.publish as (topic: string, ...args: unknown[]) => unknown[];
+    expect(() => untyped.call(bus, AppConstant.EVENT_SUCCESS, 1, 2, 3, 4)).toThrow();
+    expect(bus.unsubscribe(AppConstant.EVENT_SUCCESS, handler)).toBe(true);
+    bus.publish(AppConstant.EVENT_SUCCESS);
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  describe('on', () => {
+    it('ends with its disposer, once, leaving the same handler subscribed elsewhere', () => {
+      const bus = new Events();
+      const handler = vi.fn();
+      const first = bus.on(AppConstant.EVENT_TAB_SELECTED, handler);
+      bus.on(AppConstant.EVENT_TAB_SELECTED, handler);
+      first.off();
+      first.off();
+      bus.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
+      expect(handler.mock.calls).toEqual([['cart']]);
+    });
+
+    it('ends with the screen that owns it, and a disposer called first leaves nothing behind', () => {
+      const bus = new Events();
+      const ref = destroyable();
+      const kept = vi.fn();
+      const ended = vi.fn();
+      bus.on(AppConstant.EVENT_PLATFORM_PAUSED, kept, ref);
+      bus.on(AppConstant.EVENT_PLATFORM_PAUSED, ended, ref).off();
+      bus.publish(AppConstant.EVENT_PLATFORM_PAUSED);
+      ref.destroy();
+      bus.publish(AppConstant.EVENT_PLATFORM_PAUSED);
+      expect(kept).toHaveBeenCalledTimes(1);
+      expect(ended).not.toHaveBeenCalled();
+    });
   });
 });

@@ -142,7 +142,7 @@ describe('PageBridgeService', () => {
       cartLoaded = vi.fn<(v: unknown) => void>();
       pageHeight = vi.fn<(v: unknown) => void>();
       (window as BridgeWindow).nalo = { cartLoaded, currentPageHeight: pageHeight };
-      for (const topic of [AppConstant.EVENT_LOADER, AppConstant.EVENT_SCROLL_TO_TOP]) {
+      for (const topic of [AppConstant.EVENT_LOADER, AppConstant.EVENT_SCROLL_TO_TOP] as const) {
         events.subscribe(topic, (v) => published.push([topic, v]));
       }
     });

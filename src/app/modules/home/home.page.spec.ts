@@ -152,7 +152,7 @@ describe('Home', () => {
     it('selects a named tab without a sign-in check, and ignores an empty name', () => {
       events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
       events.publish(AppConstant.EVENT_TAB_SELECTED, '');
-      events.publish(AppConstant.EVENT_TAB_SELECTED);
+      (events.publish as (topic: string, ...args: unknown[]) => unknown[])(AppConstant.EVENT_TAB_SELECTED);
       expect(select.mock.calls).toEqual([['cart']]);
       expect(getAuthenticationMechanism).not.toHaveBeenCalled();
     });

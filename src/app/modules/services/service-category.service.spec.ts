@@ -18,7 +18,7 @@ import { ServiceRecord } from './services.models';
 const API = AppConstant.BASE_API_URL;
 
 @Component({ selector: 'test-rating', template: '', standalone: false })
-class RatingStub {}
+class RatingStubComponent {}
 
 describe('ServiceCategoryService', () => {
   let http: HttpTestingController;
@@ -162,8 +162,8 @@ describe('ServiceCategoryService', () => {
 
   it('creates the rating modal with the record and a backdrop, and resolves without waiting for its presentation', async () => {
     const service = { id: 301, serviceCode: 'GEO-MAP-01' } as ServiceRecord;
-    await svc.presentRatingModal(service, RatingStub);
-    expect(modalCreate).toHaveBeenCalledWith({ component: RatingStub, componentProps: { service }, showBackdrop: true });
+    await svc.presentRatingModal(service, RatingStubComponent);
+    expect(modalCreate).toHaveBeenCalledWith({ component: RatingStubComponent, componentProps: { service }, showBackdrop: true });
     expect(modalPresent).toHaveBeenCalledTimes(1);
   });
 });

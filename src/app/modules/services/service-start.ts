@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ExternalOpenService } from '../../platform/external-open';
 import { HelperService } from '../../shared/helper.service';
+import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 
@@ -62,7 +63,7 @@ export class ServiceStartRule {
     try {
       this.externalOpen.open(address);
     } catch (error) {
-      console.error(error);
+      Log.error(error);
       void this.helperSvc.presentToastGenericError(true);
     }
   }

@@ -1,9 +1,9 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
+import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
 
@@ -116,7 +116,7 @@ export class PageBridgeService {
     private readonly router: Router,
     private readonly zone: NgZone,
     private readonly helperSvc: HelperService,
-    private readonly customerSettingSvc: CustomerSettingSerivce,
+    @Inject(EMBEDDED_PAGE_CREDENTIALS) private readonly credentials: EmbeddedPageCredentials,
     private readonly inAppBrowserSvc: InAppBrowserService,
   ) {}
 
@@ -231,8 +231,8 @@ export class PageBridgeService {
       return;
     }
     const v = this.helperSvc.getRandomNumber();
-    const email = await this.customerSettingSvc.getCurrentCustomerEmail();
-    const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+    const email = await this.credentials.getCurrentCustomerEmail();
+    const password = await this.credentials.getCurrentCustomerPassword();
     const url = buildCheckoutUrl(
       checkoutUrl,
       order['orderId'] as CheckoutOrder['orderId'],

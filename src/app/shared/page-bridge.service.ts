@@ -6,6 +6,7 @@ import { AppConstant } from './app-constant';
 import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
+import { Log } from './logger';
 
 /** Callbacks that screens install on the page-global `nalo` for the bridge and the deep links. */
 export interface NaloGlobal {
@@ -150,9 +151,7 @@ export class PageBridgeService {
       }
       await this.dispatch(nalo, message['property'], message['value']);
     } catch (err) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: message failed', err);
-      }
+      Log.debug('bridge: message failed', err);
     }
   }
 
@@ -189,9 +188,7 @@ export class PageBridgeService {
   onLoader(flag: unknown): Promise<void> {
     const step = this.loaderChain.then(() => (flag ? this.showLoader() : this.hideLoader()));
     this.loaderChain = step.catch((err: unknown) => {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: loader failed', err);
-      }
+      Log.debug('bridge: loader failed', err);
     });
     return this.loaderChain;
   }
@@ -225,9 +222,7 @@ export class PageBridgeService {
     const checkoutUrl = order['checkoutUrl'];
     // The customer's credentials go to the entity's own site only.
     if (!this.siteOrigin || originOf(checkoutUrl) !== this.siteOrigin) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: checkout outside the site dropped', checkoutUrl);
-      }
+      Log.debug('bridge: checkout outside the site dropped', checkoutUrl);
       return;
     }
     const v = this.helperSvc.getRandomNumber();
@@ -292,9 +287,7 @@ export class PageBridgeService {
     try {
       await this.zone.run(() => this.router.navigateByUrl(url));
     } catch (err) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: navigation failed', url, err);
-      }
+      Log.debug('bridge: navigation failed', url, err);
     }
   }
 }

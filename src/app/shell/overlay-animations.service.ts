@@ -3,6 +3,7 @@ import { ElementRef, Injectable, inject } from '@angular/core';
 import { AnimationLoaderService, AnimationPlayer } from '../shared/animation-loader.service';
 import { MemberProfile } from '../shared/models';
 import { ShellStateService } from './shell-state.service';
+import { Log } from '../shared/logger';
 
 /** One full-screen animation: its file, its speed and how long its overlay stays. */
 export interface OverlayAnimation {
@@ -82,7 +83,7 @@ export class OverlayAnimationsService {
         autoplay: false,
       });
     } catch (error) {
-      console.error(error);
+      Log.error(error);
       return;
     }
     show(true);

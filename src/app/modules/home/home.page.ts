@@ -12,6 +12,7 @@ import { HelperService } from '../../shared/helper.service';
 import { HappinessMeterParams } from '../../shared/models';
 import { BridgeWindow } from '../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { Log } from '../../shared/logger';
 
 export const HM_GENERAL_SERVICE_TYPE = 'general';
 export const HM_GENERAL_CONTAINER_ID = 'hm-generic-widget-container';
@@ -88,9 +89,7 @@ export class Home implements OnInit, OnDestroy {
     }
     const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
     if (mechanism) {
-      if (AppConstant.DEBUG) {
-        console.log('selectedTab: ' + tab);
-      }
+      Log.debug('selectedTab: ' + tab);
       await this.homeTabs.select(tab);
     } else {
       await this.router.navigateByUrl('/customer/login');

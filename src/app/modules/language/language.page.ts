@@ -11,6 +11,7 @@ import { AppSettingService } from '../../shared/app-setting.service';
 import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { Log } from '../../shared/logger';
 
 export const SLIDER_DELAY_MS = 300;
 export const PRELOAD_HOME_DELAY_MS = 3000;
@@ -154,7 +155,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
             this.cancel(bound);
             resolve(animation);
           },
-          (error: unknown) => console.error(error),
+          (error: unknown) => Log.error(error),
         );
     });
   }

@@ -41,7 +41,13 @@ const LISTED_KEYS: [string, string][] = [
   ['label.accessibility.', 'androidText iosText openSettings'],
   ['label.walkthrough.', 'title finish next previous'],
 ];
-const EXTRA_KEYS = ['label.common.startup_failed', 'label.common.retry', 'label.happinessmeter.unavailable'];
+const EXTRA_KEYS = [
+  'label.common.startup_failed',
+  'label.common.retry',
+  'label.happinessmeter.unavailable',
+  'label.common.back',
+  'label.common.home',
+];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 
 const listedKeys = LISTED_KEYS.flatMap(([prefix, names]) => names.split(' ').map((n) => prefix + n));
@@ -155,7 +161,7 @@ describe('LocalizationService', () => {
       }
     });
 
-    it('holds the listed keys plus the three added ones, the same in both languages, with no empty text', () => {
+    it('holds the listed keys plus the added ones, the same in both languages, with no empty text', () => {
       expect(listedKeys).toHaveLength(276);
       const expected = [...listedKeys, ...EXTRA_KEYS].sort();
       expect(enLeaves.map(([key]) => key).sort()).toEqual(expected);

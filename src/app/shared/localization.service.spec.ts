@@ -1,3 +1,4 @@
+import { fake } from '../../testing';
 import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
 import { LanguageCode } from './models';
@@ -60,7 +61,7 @@ function leaves(level: TextSection, path = ''): [string, string][] {
 
 function setup(stored: LanguageCode | null = null) {
   const settings = { stored, getWorkingLanguage: vi.fn(async () => settings.stored) };
-  const service = new LocalizationService(settings as unknown as AppSettingService);
+  const service = new LocalizationService(fake<AppSettingService>(settings));
   return { service, settings };
 }
 
@@ -127,9 +128,10 @@ describe('LocalizationService', () => {
 
     it.each([
       ['a failed settings read', () => Promise.reject(new Error('store closed')), 'label.common.ok', 'Ok'],
-      ['an unknown language', async () => 'fr', 'label.common.ok', 'label.common.ok'],
+      // A stored value outside the two codes, as a damaged store could hold.
+      ['an unknown language', async () => 'fr' as LanguageCode, 'label.common.ok', 'label.common.ok'],
     ])('never rejects: %s', async (_case, read, key, expected) => {
-      const service = new LocalizationService({ getWorkingLanguage: read } as unknown as AppSettingService);
+      const service = new LocalizationService(fake<AppSettingService>({ getWorkingLanguage: read }));
       await expect(service.getResource(key)).resolves.toBe(expected);
     });
   });

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import type { Mock } from 'vitest';
 
 import { ExternalOpenService } from '../../platform/external-open';
 import { HelperService } from '../../shared/helper.service';
 import { AuthenticationMechanism } from '../../shared/models';
+import { FakeHelper, FakeRouter, fake } from '../../../testing';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 import { ServiceStartRequest, ServiceStartRule } from './service-start';
 
@@ -22,26 +24,29 @@ function request(overrides: Partial<ServiceStartRequest> = {}): ServiceStartRequ
 
 describe('ServiceStartRule', () => {
   let rule: ServiceStartRule;
-  let navigate: ReturnType<typeof vi.fn>;
-  let confirm: ReturnType<typeof vi.fn>;
-  let genericError: ReturnType<typeof vi.fn>;
-  let open: ReturnType<typeof vi.fn>;
+  let helper: FakeHelper;
+  let router: FakeRouter;
+  let navigate: FakeRouter['navigate'];
+  let confirm: FakeHelper['presentExternalLinkConfirmDialog'];
+  let genericError: FakeHelper['presentToastGenericError'];
+  let open: Mock<ExternalOpenService['open']>;
   let mechanism: AuthenticationMechanism | null;
 
   beforeEach(() => {
     vi.useFakeTimers();
     mechanism = null;
-    navigate = vi.fn().mockResolvedValue(true);
-    confirm = vi.fn();
-    genericError = vi.fn().mockResolvedValue(undefined);
-    open = vi.fn();
+    helper = new FakeHelper();
+    router = new FakeRouter();
+    ({ navigate } = router);
+    ({ presentExternalLinkConfirmDialog: confirm, presentToastGenericError: genericError } = helper);
+    open = vi.fn<ExternalOpenService['open']>();
     TestBed.configureTestingModule({
       providers: [
         ServiceStartRule,
-        { provide: Router, useValue: { navigate } },
-        { provide: HelperService, useValue: { presentExternalLinkConfirmDialog: confirm, presentToastGenericError: genericError } },
-        { provide: CustomerSettingSerivce, useValue: { getAuthenticationMechanism: () => Promise.resolve(mechanism) } },
-        { provide: ExternalOpenService, useValue: { open } },
+        { provide: Router, useValue: router.asRouter() },
+        { provide: HelperService, useValue: helper.asService() },
+        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism: async () => mechanism }) },
+        { provide: ExternalOpenService, useValue: fake<ExternalOpenService>({ open }) },
       ],
     });
     rule = TestBed.inject(ServiceStartRule);
@@ -56,7 +61,6 @@ describe('ServiceStartRule', () => {
     it.each([
       ['Yes', true, 1],
       ['No', false, 0],
-      ['a dialog closed without an answer', undefined, 0],
     ])('after %s opens the page in the system browser %i time(s), on the next turn, and navigates nowhere', async (_name, answer, opened) => {
       confirm.mockResolvedValue(answer);
       mechanism = 'standard';

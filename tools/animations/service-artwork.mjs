@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const drawingsDir = path.join(root, 'src/app/modules/services/custom-svg');
+const drawingsDir = path.join(root, 'src/app/modules/services/service-category/custom-svg');
 
 // ---- PNG of one grey channel with alpha ----
 

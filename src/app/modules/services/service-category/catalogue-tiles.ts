@@ -1,4 +1,4 @@
-import { ServiceCategoryRecord } from './services.models';
+import { ServiceCategoryRecord } from '../services.models';
 
 export const PRIORITY_TILE_CLASS = 'priority-service';
 
@@ -7,7 +7,8 @@ export const TILE_PICTURE_CLASSES: ReadonlySet<string> = new Set([PRIORITY_TILE_
 
 /** The tile that the category screen puts first for the priority services. */
 export function priorityTile(title: string): ServiceCategoryRecord {
-  return { title, cssclass: PRIORITY_TILE_CLASS, isPriority: true };
+  // Its id is none, which the route carries as the text "null".
+  return { id: null, title, cssclass: PRIORITY_TILE_CLASS, isPriority: true };
 }
 
 /**

@@ -7,7 +7,7 @@ describe('categoryTiles', () => {
 
   it('puts the priority tile first, then the records in the answer order, unchanged', () => {
     expect(categoryTiles([geo, ind, other], 'Priority Services')).toEqual([
-      { title: 'Priority Services', cssclass: 'priority-service', isPriority: true },
+      { id: null, title: 'Priority Services', cssclass: 'priority-service', isPriority: true },
       geo,
       ind,
       other,

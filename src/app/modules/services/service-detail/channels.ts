@@ -1,7 +1,14 @@
-import { ChannelMark } from './services.models';
+import { ChannelMark } from '../services.models';
 
 /** The icon of each kind of channel, in the order the list shows them. */
 export type ChannelIcon = 'desktop' | 'apps' | 'locations';
+
+/** What each icon stands for, for screen readers. */
+export const CHANNEL_LABEL_KEYS: Readonly<Record<ChannelIcon, string>> = {
+  desktop: 'label.services.website',
+  apps: 'label.services.androidios',
+  locations: 'label.services.location',
+};
 
 const CHANNEL_ICONS: readonly [ChannelIcon, readonly ChannelMark[]][] = [
   ['desktop', ['icon-website']],

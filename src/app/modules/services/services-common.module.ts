@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
 import { registerServicesIcons } from './services-icons';
 import { ServiceCategoryService } from './service-category.service';
-import { ServiceStartRule } from './service-start';
+import { ServiceStartService } from './service-start.service';
 
 // The e-services area. Each screen loads on first use; the three flagged ones may also be loaded
 // ahead of use when a screen asks the preloader for them by their path.
@@ -32,7 +32,7 @@ const routes: Routes = [
 /** The e-services area: one catalogue client and one start rule for all its screens. */
 @NgModule({
   imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
-  providers: [ServiceCategoryService, ServiceStartRule],
+  providers: [ServiceCategoryService, ServiceStartService],
 })
 export class ServicesCommonModule {
   constructor() {

@@ -6,7 +6,7 @@ import { AppRoutingPreloaderService } from '../../../shared/app-routing-preloade
 import { LanguageCode } from '../../../shared/models';
 import { RenderedScreen, fake, renderScreen } from '../../../../testing';
 import { ServiceCategoryService } from '../service-category.service';
-import { ServiceStartRule } from '../service-start';
+import { ServiceStartService } from '../service-start.service';
 import { ServiceSummaryRecord } from '../services.models';
 import { ServiceDetailPageModule } from './service-detail.module';
 import { PRELOAD_SERVICE_CARD_DELAY_MS, ServiceDetailPage } from './service-detail.page';
@@ -34,7 +34,7 @@ interface Setup {
 
 describe('ServiceDetailPage', () => {
   let loadServices: Mock<ServiceCategoryService['loadServices']>;
-  let start: Mock<ServiceStartRule['start']>;
+  let start: Mock<ServiceStartService['start']>;
   let preloadRoute: Mock<AppRoutingPreloaderService['preloadRoute']>;
   let params: BehaviorSubject<Params>;
 
@@ -48,7 +48,7 @@ describe('ServiceDetailPage', () => {
       language: setup.language ?? 'en',
       providers: [
         { provide: ServiceCategoryService, useValue: fake<ServiceCategoryService>({ loadServices }) },
-        { provide: ServiceStartRule, useValue: fake<ServiceStartRule>({ start }) },
+        { provide: ServiceStartService, useValue: fake<ServiceStartService>({ start }) },
         { provide: AppRoutingPreloaderService, useValue: fake<AppRoutingPreloaderService>({ preloadRoute }) },
         { provide: ActivatedRoute, useValue: fake<ActivatedRoute>({ params }) },
       ],

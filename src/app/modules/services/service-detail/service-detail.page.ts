@@ -8,7 +8,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LanguageCode } from '../../../shared/models';
 import { CHANNEL_LABEL_KEYS, ChannelIcon, channelIcons } from './channels';
 import { ServiceCategoryService } from '../service-category.service';
-import { ServiceStartRule } from '../service-start';
+import { ServiceStartService } from '../service-start.service';
 import { ServiceSummaryRecord } from '../services.models';
 
 /** The list shows this many characters of a description, then "...". */
@@ -36,7 +36,7 @@ export class ServiceDetailPage implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly serviceCategorySvc = inject(ServiceCategoryService);
-  private readonly startRule = inject(ServiceStartRule);
+  private readonly startRule = inject(ServiceStartService);
   private readonly helperSvc = inject(HelperService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly preloaderSvc = inject(AppRoutingPreloaderService);

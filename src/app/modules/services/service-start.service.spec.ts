@@ -7,7 +7,7 @@ import { HelperService } from '../../shared/helper.service';
 import { AuthenticationMechanism } from '../../shared/models';
 import { FakeHelper, FakeRouter, fake } from '../../../testing';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
-import { ServiceStartRequest, ServiceStartRule } from './service-start';
+import { ServiceStartRequest, ServiceStartService } from './service-start.service';
 
 const LIST_URL = '/services/service-detail;categoryId=5;title=Industrial%20Services;isPriority=undefined';
 
@@ -22,8 +22,8 @@ function request(overrides: Partial<ServiceStartRequest> = {}): ServiceStartRequ
   };
 }
 
-describe('ServiceStartRule', () => {
-  let rule: ServiceStartRule;
+describe('ServiceStartService', () => {
+  let rule: ServiceStartService;
   let helper: FakeHelper;
   let router: FakeRouter;
   let navigate: FakeRouter['navigate'];
@@ -42,14 +42,14 @@ describe('ServiceStartRule', () => {
     open = vi.fn<ExternalOpenService['open']>();
     TestBed.configureTestingModule({
       providers: [
-        ServiceStartRule,
+        ServiceStartService,
         { provide: Router, useValue: router.asRouter() },
         { provide: HelperService, useValue: helper.asService() },
         { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism: async () => mechanism }) },
         { provide: ExternalOpenService, useValue: fake<ExternalOpenService>({ open }) },
       ],
     });
-    rule = TestBed.inject(ServiceStartRule);
+    rule = TestBed.inject(ServiceStartService);
   });
 
   afterEach(() => {
@@ -128,5 +128,13 @@ describe('ServiceStartRule', () => {
     expect(genericError).toHaveBeenCalledTimes(1);
     expect(confirm).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a navigation that fails is logged and shown as the generic error, and the rule resolves', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mechanism = 'standard';
+    navigate.mockRejectedValue(new Error('Cannot match any routes'));
+    await expect(rule.start(request())).resolves.toBe('unavailable');
+    expect(genericError).toHaveBeenCalledExactlyOnceWith(true);
   });
 });

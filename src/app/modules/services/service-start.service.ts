@@ -19,7 +19,7 @@ export interface ServiceStartRequest {
   returnUrl: string;
 }
 
-/** Which way the rule went. */
+/** Which way the rule went; "unavailable" when it could not go any way and said so. */
 export type ServiceStartRoad = 'external' | 'sign-in' | 'start-service' | 'unavailable';
 
 export const SIGN_IN_ROUTE = '/customer/login';
@@ -31,13 +31,24 @@ export const START_SERVICE_ROUTE = '/services/start-service';
  * first, with the way back; a signed-in one gets the service's page inside the app.
  */
 @Injectable()
-export class ServiceStartRule {
+export class ServiceStartService {
   private readonly router = inject(Router);
   private readonly helperSvc = inject(HelperService);
   private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   private readonly externalOpen = inject(ExternalOpenService);
 
+  /** Never rejects: an unexpected failure is logged and told to the user as the generic error. */
   async start(request: ServiceStartRequest): Promise<ServiceStartRoad> {
+    try {
+      return await this.follow(request);
+    } catch (error) {
+      Log.error(error);
+      await this.helperSvc.presentToastGenericError(true);
+      return 'unavailable';
+    }
+  }
+
+  private async follow(request: ServiceStartRequest): Promise<ServiceStartRoad> {
     const address = request.pageAddress;
     // A service without a page has nowhere to go: say so rather than open an empty page.
     if (!address) {

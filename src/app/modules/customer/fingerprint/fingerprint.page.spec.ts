@@ -1,0 +1,98 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { CustomerService } from '../customer.service';
+import { ANIMATION_DELAY_MS, EnrolmentAnimation, FACE_SCAN_ANIMATION, FINGERPRINT_ANIMATION, FingerprintPage } from './fingerprint.page';
+
+class TestFingerprintPage extends FingerprintPage {
+  loaded: string[] = [];
+  readonly fakePlayer = { destroy: vi.fn() };
+
+  protected override createAnimation(_container: HTMLElement, path: string): Promise<EnrolmentAnimation> {
+    this.loaded.push(path);
+    return Promise.resolve(this.fakePlayer);
+  }
+}
+
+describe('FingerprintPage', () => {
+  let dismiss: ReturnType<typeof vi.fn>;
+  let prompt: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    dismiss = vi.fn().mockResolvedValue(true);
+    prompt = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: CustomerService, useValue: { loginWithFingerPrintOrFaceId: prompt } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function create(scanType?: 'finger' | 'face' | null): TestFingerprintPage {
+    const page = TestBed.runInInjectionContext(() => new TestFingerprintPage());
+    page.scanType = scanType;
+    page.animationArea = new ElementRef(document.createElement('div'));
+    return page;
+  }
+
+  it.each([
+    ['finger', [FINGERPRINT_ANIMATION]],
+    ['face', [FACE_SCAN_ANIMATION]],
+    [undefined, []],
+  ] as const)('scan type %j: %j starts 300 ms after the view is built', async (scanType, loaded) => {
+    const page = create(scanType);
+    page.ngAfterViewInit();
+    await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS - 1);
+    expect(page.loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.loaded).toEqual(loaded);
+  });
+
+  it('leaving before the animation starts loads none; leaving after ends it', async () => {
+    const early = create('finger');
+    early.ngAfterViewInit();
+    early.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS);
+    expect(early.loaded).toEqual([]);
+
+    const late = create('face');
+    late.ngAfterViewInit();
+    await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS);
+    late.ngOnDestroy();
+    expect(late.fakePlayer.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['prompt passed', () => Promise.resolve(true), true],
+    ['prompt failed or cancelled', () => Promise.resolve(false), false],
+    ['no biometric layer', () => Promise.reject(new Error('absent')), false],
+  ])('Enable, %s: closes with %j', async (_name, answer, result) => {
+    prompt.mockImplementation(answer);
+    await create('finger').onEnableClicked();
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledWith(result);
+  });
+
+  it('Skip closes with false at once and is ignored while the prompt is open', async () => {
+    const page = create('finger');
+    await page.onCancelClicked();
+    expect(dismiss).toHaveBeenCalledWith(false);
+
+    dismiss.mockClear();
+    let answer!: (ok: boolean) => void;
+    prompt.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const enabling = page.onEnableClicked();
+    await page.onCancelClicked();
+    await page.onEnableClicked();
+    expect(dismiss).not.toHaveBeenCalled();
+    answer(true);
+    await enabling;
+    expect(dismiss.mock.calls).toEqual([[true]]);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+});

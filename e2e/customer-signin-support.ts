@@ -3,7 +3,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { FakeBiometricSettings, installFakeBiometric } from './fakes/biometric';
-import { StoredSettings, seedSettings } from './support';
+import { StoredSettings, readSettings, seedSettings } from './support';
 
 export type Language = 'en' | 'ae';
 export const LANGUAGES: readonly Language[] = ['en', 'ae'];
@@ -191,4 +191,19 @@ export async function menuName(page: Page): Promise<string> {
   const name = (await page.locator('.side-menu__name').textContent())?.trim() ?? '';
   await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
   return name;
+}
+
+/** Logs out through the side menu and waits until the mechanism is gone. */
+export async function logOut(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('.side-menu__action--account').click();
+  await page.locator('ion-alert button').nth(1).click();
+  await expect.poll(async () => (await readSettings(page))['key:authenticationMechanism'] ?? null).toBeNull();
+  await expect(page.locator('ion-menu.side-menu--open')).toHaveCount(0);
+}
+
+/** A screenshot once the page transition is over (only one screen left in the app's outlet). */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   ACCOUNTS,
   LANGUAGES,
-  SHOTS,
+  shoot,
   clearTextStorage,
   countSignedInAnimations,
   field,
@@ -132,7 +132,7 @@ for (const language of LANGUAGES) {
     await expect(login.locator('ion-button.login__biometric')).toHaveText(language === 'en' ? 'Login using FaceID' : 'تسجيل الدخول بهوية الوجه');
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
     await typeAndLeave(field(login, 'username'), 'not-an-address');
-    await page.screenshot({ path: `${SHOTS}/customer-login-${language}.png` });
+    await shoot(page, `customer-login-${language}`);
     consoleWatch.expectNone();
   });
 }

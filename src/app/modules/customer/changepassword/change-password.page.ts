@@ -11,13 +11,6 @@ import { CustomerSettingSerivce } from '../customer-setting.service';
 import { HOME_URL } from '../sign-in/sign-in-roads';
 import { passwordChange } from './password-change';
 
-/** The three fields, their labels and the text under each while it is edited and left empty. */
-export const PASSWORD_FIELDS = [
-  { name: 'oldPassword', label: 'label.customer.oldPassword', error: 'label.customer.error.required_field' },
-  { name: 'newPassword', label: 'label.customer.newpassword', error: 'label.customer.error.required_field' },
-  { name: 'confirmPassword', label: 'label.customer.confirmnewpassword', error: 'label.customer.error.confirm_pwd_wrong' },
-] as const;
-
 /** Outlasts the success animation, so home opens once it is over. */
 export const HOME_AFTER_SUCCESS_MS = 1300;
 
@@ -35,7 +28,6 @@ export class ChangePasswordPage {
     confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required], updateOn: 'blur' }),
   });
   isLoading = false;
-  protected readonly fields = PASSWORD_FIELDS;
 
   private readonly customerSvc = inject(CustomerService);
   private readonly customerSettingSvc = inject(CustomerSettingSerivce);

@@ -42,7 +42,7 @@ test('enrolment after an own-account sign-in, then the next sign-in is by finger
   await expect.poll(() => animations).toContain('fingerprint.json');
   // Stored before the offer; announced only after it.
   expect(await readSettings(page)).toMatchObject({ 'key:authenticationMechanism': 'standard' });
-  expect(animations).not.toContain('signed-in.json');
+  expect(animations).not.toContain('4174-unlock-to-premium.json');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/customer-fingerprint-en.png` });
 
@@ -51,7 +51,7 @@ test('enrolment after an own-account sign-in, then the next sign-in is by finger
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   expect(await readSettings(page)).toMatchObject({ 'key:fingerprintEnabled': 'yes' });
   expect(await biometricPrompts(page)).toEqual([expect.objectContaining({ localizedReason: REASON, disableBackup: true })]);
-  await expect.poll(() => animations.filter((a) => a === 'signed-in.json').length).toBe(1);
+  await expect.poll(() => animations.filter((a) => a === '4174-unlock-to-premium.json').length).toBe(1);
 
   await logOut(page);
   await openLoginFromMenu(page);

@@ -110,7 +110,7 @@ test.describe('change password', () => {
     const consoleWatch = watchConsole(page);
     await openChangePassword(page);
     const successPlays: number[] = [];
-    page.on('request', (r) => r.url().includes('/assets/animations/success.json') && successPlays.push(Date.now()));
+    page.on('request', (r) => r.url().includes('/assets/animations/5242-check-orange.json') && successPlays.push(Date.now()));
 
     await fill(page, sara.password, 'Sara@2025 ', 'Sara@2025 ');
     await changePage(page).locator('ion-button.change__submit').click();

@@ -178,7 +178,7 @@ export async function clearTextStorage(page: Page): Promise<string> {
 export function countSignedInAnimations(page: Page): () => number {
   let plays = 0;
   page.on('request', (r) => {
-    if (r.url().includes('/assets/animations/signed-in.json')) {
+    if (r.url().includes('/assets/animations/4174-unlock-to-premium.json')) {
       plays++;
     }
   });

@@ -6,6 +6,7 @@ import { AppConstant } from '../../../shared/app-constant';
 import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
+import { Log } from '../../../shared/logger';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
 import { HOME_URL } from '../sign-in/sign-in-roads';
@@ -84,7 +85,7 @@ export class ChangePasswordPage {
     try {
       await this.customerSettingSvc.putCurrentCustomerPassword(password);
     } catch (error) {
-      console.error('The new password could not be kept', error instanceof Error ? error.name : typeof error);
+      Log.error('The new password could not be kept', error);
     }
   }
 

@@ -2,29 +2,33 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
+import { AnimationLoadOptions, AnimationLoaderService } from '../../../shared/animation-loader.service';
 import { CustomerService } from '../customer.service';
-import { ANIMATION_DELAY_MS, EnrolmentAnimation, FACE_SCAN_ANIMATION, FINGERPRINT_ANIMATION, FingerprintPage } from './fingerprint.page';
-
-class TestFingerprintPage extends FingerprintPage {
-  loaded: string[] = [];
-  readonly fakePlayer = { destroy: vi.fn() };
-
-  protected override createAnimation(_container: HTMLElement, path: string): Promise<EnrolmentAnimation> {
-    this.loaded.push(path);
-    return Promise.resolve(this.fakePlayer);
-  }
-}
+import { ANIMATION_DELAY_MS, FACE_SCAN_ANIMATION, FINGERPRINT_ANIMATION, FingerprintPage } from './fingerprint.page';
 
 describe('FingerprintPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let prompt: ReturnType<typeof vi.fn>;
+  let loaded: Omit<AnimationLoadOptions, 'container'>[];
+  let player: { destroy: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers();
     dismiss = vi.fn().mockResolvedValue(true);
     prompt = vi.fn();
+    loaded = [];
+    player = { destroy: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: AnimationLoaderService,
+          useValue: {
+            load: ({ container: _container, ...options }: AnimationLoadOptions) => {
+              loaded.push(options);
+              return Promise.resolve(player);
+            },
+          },
+        },
         { provide: ModalController, useValue: { dismiss } },
         { provide: CustomerService, useValue: { loginWithFingerPrintOrFaceId: prompt } },
       ],
@@ -33,8 +37,8 @@ describe('FingerprintPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function create(scanType?: 'finger' | 'face' | null): TestFingerprintPage {
-    const page = TestBed.runInInjectionContext(() => new TestFingerprintPage());
+  function create(scanType?: 'finger' | 'face' | null): FingerprintPage {
+    const page = TestBed.runInInjectionContext(() => new FingerprintPage());
     page.scanType = scanType;
     page.animationArea = new ElementRef(document.createElement('div'));
     return page;
@@ -44,13 +48,13 @@ describe('FingerprintPage', () => {
     ['finger', [FINGERPRINT_ANIMATION]],
     ['face', [FACE_SCAN_ANIMATION]],
     [undefined, []],
-  ] as const)('scan type %j: %j starts 300 ms after the view is built', async (scanType, loaded) => {
+  ] as const)('scan type %j: %j starts 300 ms after the view is built, on canvas, looping', async (scanType, paths) => {
     const page = create(scanType);
     page.ngAfterViewInit();
     await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS - 1);
-    expect(page.loaded).toEqual([]);
+    expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.loaded).toEqual(loaded);
+    expect(loaded).toEqual(paths.map((path) => ({ path, renderer: 'canvas', loop: true, autoplay: true })));
   });
 
   it('leaving before the animation starts loads none; leaving after ends it', async () => {
@@ -58,13 +62,13 @@ describe('FingerprintPage', () => {
     early.ngAfterViewInit();
     early.ngOnDestroy();
     await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS);
-    expect(early.loaded).toEqual([]);
+    expect(loaded).toEqual([]);
 
     const late = create('face');
     late.ngAfterViewInit();
     await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS);
     late.ngOnDestroy();
-    expect(late.fakePlayer.destroy).toHaveBeenCalledTimes(1);
+    expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,16 +1,14 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { AnimationItem } from 'lottie-web';
 
 import { BiometricKind } from '../../../platform/biometric';
+import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
+import { Log } from '../../../shared/logger';
 import { CustomerService } from '../customer.service';
 
 export const ANIMATION_DELAY_MS = 300;
 export const FINGERPRINT_ANIMATION = 'assets/animations/fingerprint.json';
 export const FACE_SCAN_ANIMATION = 'assets/animations/face-scan.json';
-
-/** The part of the animation player the modal uses. */
-export type EnrolmentAnimation = Pick<AnimationItem, 'destroy'>;
 
 /**
  * Recommends biometric sign-in and asks the customer to enable it. Closes with true (Enable and
@@ -32,8 +30,9 @@ export class FingerprintPage implements AfterViewInit, OnDestroy {
 
   private readonly modalCtrl = inject(ModalController);
   private readonly customerSvc = inject(CustomerService);
+  private readonly animationLoader = inject(AnimationLoaderService);
   private animationTimer?: ReturnType<typeof setTimeout>;
-  private player?: EnrolmentAnimation;
+  private player?: AnimationPlayer;
   private destroyed = false;
 
   ngAfterViewInit(): void {
@@ -76,19 +75,19 @@ export class FingerprintPage implements AfterViewInit, OnDestroy {
     return this.scanType === 'finger' ? FINGERPRINT_ANIMATION : FACE_SCAN_ANIMATION;
   }
 
-  /** Loads the kind's animation into the picture area: canvas, looping, started at once. */
-  protected async createAnimation(container: HTMLElement, path: string): Promise<EnrolmentAnimation> {
-    const lottie = (await import('lottie-web')).default;
-    return lottie.loadAnimation({ container, renderer: 'canvas', loop: true, autoplay: true, path });
-  }
-
   private async startAnimation(): Promise<void> {
     const area = this.animationArea?.nativeElement;
     if (!area) {
       return;
     }
     try {
-      const player = await this.createAnimation(area, this.animationPath);
+      const player = await this.animationLoader.load({
+        container: area,
+        path: this.animationPath,
+        renderer: 'canvas',
+        loop: true,
+        autoplay: true,
+      });
       if (this.destroyed) {
         player.destroy();
         return;
@@ -96,7 +95,7 @@ export class FingerprintPage implements AfterViewInit, OnDestroy {
       this.player = player;
     } catch (error) {
       // The offer works without its picture.
-      console.error(error);
+      Log.error(error);
     }
   }
 

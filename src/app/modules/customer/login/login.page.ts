@@ -7,6 +7,7 @@ import { BiometricKind } from '../../../platform/biometric';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
+import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -131,7 +132,7 @@ export class LoginPage implements OnInit, OnDestroy {
         release,
       );
     } catch (error) {
-      console.error(error);
+      Log.error(error);
     } finally {
       await release();
     }

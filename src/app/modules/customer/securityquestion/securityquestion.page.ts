@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { ConstantService } from '../../../shared/constant.service';
 import { HelperService } from '../../../shared/helper.service';
+import { Log } from '../../../shared/logger';
 import { ConstantItem } from '../../../shared/models';
 import { CustomerHandOff, SecurityQuestionHandOff } from '../sign-in/hand-off.service';
 import { LOGIN_URL, QuestionMode, SECURITY_QUESTION_URL, questionMode } from '../sign-in/sign-in-roads';
@@ -100,7 +101,7 @@ export class SecurityquestionPage implements OnInit {
       const { question, answer } = this.sqForm.getRawValue();
       await this.signInSvc.answerQuestion(handOff, question, answer, release);
     } catch (error) {
-      console.error(error);
+      Log.error(error);
     } finally {
       await release();
     }

@@ -7,6 +7,7 @@ import { AppSettingService } from '../../../shared/app-setting.service';
 import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
+import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -178,7 +179,7 @@ export class SignInService {
         this.customerSettingSvc.putCurrentCustomerPassword(signedIn.password),
       ]);
     } catch (error) {
-      console.error('The signed-in state could not be stored', errorName(error));
+      Log.error('The signed-in state could not be stored', error);
       void this.helperSvc.presentToastGenericError();
       return 'failed';
     }
@@ -193,7 +194,7 @@ export class SignInService {
       }
     } catch (error) {
       // The customer is signed in; only the offer went wrong. The screen stays where it is.
-      console.error('The biometric offer failed', errorName(error));
+      Log.error('The biometric offer failed', error);
       void this.helperSvc.presentToastGenericError();
       return 'failed';
     }
@@ -213,7 +214,7 @@ export class SignInService {
         await this.router.navigateByUrl(target.path, { replaceUrl: true });
       }
     } catch (error) {
-      console.error('The return address could not be opened', errorName(error));
+      Log.error('The return address could not be opened', error);
     }
   }
 
@@ -221,7 +222,7 @@ export class SignInService {
     try {
       await this.router.navigateByUrl(url, { replaceUrl: true });
     } catch (error) {
-      console.error('Could not open', url, errorName(error));
+      Log.error('Could not open', url, error);
     }
   }
 
@@ -250,9 +251,4 @@ export class SignInService {
     const message = await this.localizationSvc.getResource(key);
     await this.helperSvc.presentToast(message);
   }
-}
-
-// Only the kind of failure is logged: the error of a request may carry what was sent.
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -36,7 +36,7 @@ export class LoginPage implements OnInit, OnDestroy {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required], updateOn: 'blur' }),
   });
 
-  returnUrl = HOME_URL;
+  returnUrl: string;
   workingLanguage: LanguageCode | null = null;
   isAccountLinking = false;
   _uuid?: string;
@@ -60,6 +60,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private biometricTimer?: ReturnType<typeof setTimeout>;
   private paramsSub?: Subscription;
+
+  constructor() {
+    // Assigned here, not as a field initialiser: the unit-test transform misses imported names there.
+    this.returnUrl = HOME_URL;
+  }
 
   ngOnInit(): void {
     // The route delivers its first set at once, so it is applied before the first entry.

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { biometricPrompts, setFakeBiometric } from './fakes/biometric';
 import {
   ACCOUNTS,
+  expectScreenAccessible,
   LANGUAGES,
   SHOTS,
   logOut,
@@ -147,6 +148,7 @@ for (const language of LANGUAGES) {
     await expect(enrolment(page).locator('.fingerprint__animation canvas')).toHaveCount(1);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SHOTS}/customer-faceid-offer-${language}.png` });
+    await expectScreenAccessible(page, `biometric offer, ${language}`, 'ion-modal');
     await enrolment(page).locator('ion-button.fingerprint__skip').click();
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   });

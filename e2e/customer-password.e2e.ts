@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  expectScreenAccessible,
   LANGUAGES,
   shoot,
   field,
@@ -173,6 +174,7 @@ for (const language of LANGUAGES) {
     await openForgotPassword(page, language);
     await typeAndLeave(field(forgotPage(page), 'username'), 'not-an-address');
     await shoot(page, `customer-forgotpassword-${language}`);
+    await expectScreenAccessible(page, `forgot password, ${language}`);
     await openApp(page, language, {
       settings: { 'key:authenticationMechanism': 'standard', 'key:currentCustomer': sara.email },
       customers: [SARA_RECORD],
@@ -180,5 +182,6 @@ for (const language of LANGUAGES) {
     await openInApp(page, '/customer/changepassword');
     await typeAndLeave(field(changePage(page), 'oldPassword'), '');
     await shoot(page, `customer-changepassword-${language}`);
+    await expectScreenAccessible(page, `change password, ${language}`);
   });
 }

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  expectScreenAccessible,
   LANGUAGES,
   Language,
   shoot,
@@ -67,6 +68,7 @@ for (const language of LANGUAGES) {
     await field(sq, 'answer').fill(' Al Nahda School ');
     await expect(submit).not.toHaveAttribute('disabled');
     await shoot(page, `customer-securityquestion-set-${language}`);
+    await expectScreenAccessible(page, `security question to set, ${language}`);
     await submit.click();
 
     await expect(page).toHaveURL(/\/customer\/profile$/);
@@ -93,6 +95,7 @@ for (const language of LANGUAGES) {
     await expect(sq.locator('ion-select')).toHaveCount(0);
     await expect(sq.locator('ion-input[formcontrolname="answer"] .label-text')).toHaveText(`${QUESTION[language]} *`);
     await shoot(page, `customer-securityquestion-answer-${language}`);
+    await expectScreenAccessible(page, `security question to answer, ${language}`);
 
     await typeAndLeave(field(sq, 'answer'), 'Dubai');
     await sq.locator('ion-button.sq__submit').click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  expectScreenAccessible,
   LANGUAGES,
   shoot,
   clearTextStorage,
@@ -133,6 +134,7 @@ for (const language of LANGUAGES) {
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
     await typeAndLeave(field(login, 'username'), 'not-an-address');
     await shoot(page, `customer-login-${language}`);
+    await expectScreenAccessible(page, `sign-in, ${language}`);
     consoleWatch.expectNone();
   });
 }

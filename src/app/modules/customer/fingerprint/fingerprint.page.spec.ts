@@ -2,8 +2,10 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
+import { fake, renderScreen } from '../../../../testing';
 import { AnimationLoadOptions, AnimationLoaderService } from '../../../shared/animation-loader.service';
 import { CustomerService } from '../customer.service';
+import { FingerprintPageModule } from './fingerprint.module';
 import { ANIMATION_DELAY_MS, FACE_SCAN_ANIMATION, FINGERPRINT_ANIMATION, FingerprintPage } from './fingerprint.page';
 
 describe('FingerprintPage', () => {
@@ -98,5 +100,23 @@ describe('FingerprintPage', () => {
     await enabling;
     expect(dismiss.mock.calls).toEqual([[true]]);
     expect(prompt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['en', 'For your conveience we recommend that you enable fingerprint on your account', 'Enable|Skip'],
+  ['ae', 'من أجل راحتك ، نوصيك بتمكين البصمة على حسابك', 'تفعيل|تخطي'],
+] as const)('FingerprintPage in %s', (language, message, buttons) => {
+  it('shows a bare header, the recommendation and the two buttons', async () => {
+    const screen = await renderScreen(FingerprintPageModule, FingerprintPage, {
+      language,
+      providers: [
+        { provide: CustomerService, useValue: fake<CustomerService>({}) },
+        { provide: AnimationLoaderService, useValue: fake<AnimationLoaderService>({}) },
+      ],
+    });
+    expect(screen.element.querySelector('screen-header ion-title, .screen-header__back, .screen-header__home')).toBeNull();
+    expect(screen.text('.fingerprint__message')).toBe(message);
+    expect(screen.texts('.fingerprint__actions ion-button').join('|')).toBe(buttons);
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
+import { fake, renderScreen } from '../../../../testing';
 import { BiometricKind } from '../../../platform/biometric';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
@@ -10,6 +11,7 @@ import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
 import { CustomerHandOff } from '../sign-in/hand-off.service';
 import { SignInAttempt, SignInService } from '../sign-in/sign-in.service';
+import { LoginPageModule } from './login.module';
 import { BIOMETRIC_ENTRY_DELAY_MS, LoginPage } from './login.page';
 
 class TestLoginPage extends LoginPage {
@@ -207,5 +209,28 @@ describe('LoginPage', () => {
       expect(loaders[0].dismiss).toHaveBeenCalled();
       expect(page.isLoading).toBe(false);
     });
+  });
+});
+
+describe.each([
+  ['en', { title: 'Login', labels: 'Email *|Password *', login: 'Login', links: 'Forgot password ?|Register' }],
+  ['ae', { title: 'تسجيل الدخول', labels: 'البريد الإلكتروني *|كلمة السر *', login: 'تسجيل الدخول', links: 'نسيت كلمة السر؟|التسجيل' }],
+] as const)('LoginPage in %s', (language, shown) => {
+  it('shows the header with a back button, the two fields, Login and the two links; no biometric button yet', async () => {
+    const screen = await renderScreen(LoginPageModule, LoginPage, {
+      language,
+      providers: [
+        { provide: CustomerService, useValue: fake<CustomerService>({}) },
+        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+      ],
+    });
+    expect(screen.text('screen-header ion-title')).toBe(shown.title);
+    expect(screen.element.querySelector('.screen-header__back')).not.toBeNull();
+    const inputs = [...screen.element.querySelectorAll('ion-input')];
+    expect(inputs.map((i) => Reflect.get(i, 'label')).join('|')).toBe(shown.labels);
+    expect(inputs.map((i) => i.getAttribute('type'))).toEqual(['email', 'password']);
+    expect(screen.text('.login__submit')).toBe(shown.login);
+    expect(screen.element.querySelector('.login__biometric')).toBeNull();
+    expect(screen.texts('.login__link').join('|')).toBe(shown.links);
   });
 });

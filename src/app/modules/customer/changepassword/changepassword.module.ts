@@ -3,12 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { ForgotPasswordPage } from './forgot-password.page';
+import { ChangePasswordPage } from './changepassword.page';
 
-const routes: Routes = [{ path: '', component: ForgotPasswordPage }];
+const routes: Routes = [{ path: '', component: ChangePasswordPage }];
 
 @NgModule({
   imports: [ComponentsWithFormsModule, PipesModule, RouterModule.forChild(routes)],
-  declarations: [ForgotPasswordPage],
+  declarations: [ChangePasswordPage],
 })
-export class ForgotPasswordPageModule {}
+export class ChangePasswordPageModule {}

@@ -3,12 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { ChangePasswordPage } from './change-password.page';
+import { ForgotPasswordPage } from './forgotpassword.page';
 
-const routes: Routes = [{ path: '', component: ChangePasswordPage }];
+const routes: Routes = [{ path: '', component: ForgotPasswordPage }];
 
 @NgModule({
   imports: [ComponentsWithFormsModule, PipesModule, RouterModule.forChild(routes)],
-  declarations: [ChangePasswordPage],
+  declarations: [ForgotPasswordPage],
 })
-export class ChangePasswordPageModule {}
+export class ForgotPasswordPageModule {}

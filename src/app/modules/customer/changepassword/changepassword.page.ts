@@ -18,8 +18,8 @@ export const HOME_AFTER_SUCCESS_MS = 1300;
 /** The signed-in customer of an own account changes the password. */
 @Component({
   selector: 'page-customer-change-password',
-  templateUrl: './change-password.page.html',
-  styleUrls: ['./change-password.page.scss'],
+  templateUrl: './changepassword.page.html',
+  styleUrls: ['./changepassword.page.scss'],
   standalone: false,
 })
 export class ChangePasswordPage {
@@ -71,10 +71,6 @@ export class ChangePasswordPage {
       this.isLoading = false;
       await loader?.dismiss().catch(() => undefined);
     }
-  }
-
-  async onHomeButtonClicked(): Promise<void> {
-    await this.router.navigateByUrl(HOME_URL, { replaceUrl: true });
   }
 
   /**

@@ -13,8 +13,8 @@ import { normaliseUserName } from '../sign-in/sign-in-roads';
  */
 @Component({
   selector: 'page-customer-forgot-password',
-  templateUrl: './forgot-password.page.html',
-  styleUrls: ['./forgot-password.page.scss'],
+  templateUrl: './forgotpassword.page.html',
+  styleUrls: ['./forgotpassword.page.scss'],
   standalone: false,
 })
 export class ForgotPasswordPage {

@@ -67,6 +67,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The UAE PASS return handler (`window.nalo.handleUaePassLaunchFromIndexHtml`) is installed here,
+    // first of all, together with the UAE PASS sign-in members of this screen.
     // The route delivers its first set at once, so it is applied before the first entry.
     this.paramsSub = combineLatest([this.route.paramMap, this.route.queryParamMap]).subscribe(([matrix, query]) =>
       this.applyParams(readLoginParams(matrix, query), this.handOff.take(LOGIN_URL)),

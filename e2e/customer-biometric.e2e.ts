@@ -105,12 +105,13 @@ test('leaving the sign-in screen at once for a later screen cancels its biometri
     biometric: { kind: 'finger' },
     settings: { 'key:fingerprintEnabled': 'yes', 'key:currentCustomer': sara.email },
   });
-  // Forgot password is tapped the moment the sign-in screen has come in, before its 100 ms check.
+  // Forgot password is tapped the moment the sign-in screen has come in (its check is then set
+  // for 100 ms later).
   await page.evaluate(() => {
     const onEnter = (e: Event): void => {
       if ((e.target as Element).tagName === 'PAGE-CUSTOMER-LOGIN') {
         document.removeEventListener('ionViewDidEnter', onEnter, true);
-        (document.querySelector('page-customer-login .login__link') as HTMLElement).click();
+        setTimeout(() => (document.querySelector('page-customer-login .login__link') as HTMLElement).click(), 0);
       }
     };
     document.addEventListener('ionViewDidEnter', onEnter, true);

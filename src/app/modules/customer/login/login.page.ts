@@ -165,10 +165,13 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async openForgotPassword(): Promise<void> {
+    // The later screen may take a moment to load; no prompt may open meanwhile.
+    clearTimeout(this.biometricTimer);
     await this.router.navigate(['/customer/forgotpassword']);
   }
 
   async openRegister(): Promise<void> {
+    clearTimeout(this.biometricTimer);
     await this.router.navigate(['/customer/register']);
   }
 

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { AppConstant } from '../shared/app-constant';
+
+/** How long the map service's script may take to arrive before the map counts as unavailable. */
+export const MAP_SCRIPT_TIME_LIMIT_MS = 20000;
+
+/** The map service could not be had: the script failed, came too late or brought no map interface. */
+export class MapScriptError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MapScriptError';
+  }
+}
+
+interface MapsWindow extends Window {
+  google?: { maps?: typeof google.maps };
+}
+
+/** A store build runs outside code only from HTTPS addresses. */
+export function isAllowedScriptAddress(url: string, production: boolean): boolean {
+  return !production || url.startsWith('https://');
+}
+
+/**
+ * Loads the map service's script into the page once per app run and answers its `google.maps`.
+ * Callers that come while it is loading share that load; a failed load leaves no script behind,
+ * so a later caller tries again.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapScriptService {
+  private loading?: Promise<typeof google.maps>;
+
+  load(url: string = AppConstant.GOOGLE_MAP_URL, timeLimitMs: number = MAP_SCRIPT_TIME_LIMIT_MS): Promise<typeof google.maps> {
+    const ready = (window as MapsWindow).google?.maps;
+    if (ready) {
+      return Promise.resolve(ready);
+    }
+    if (!this.loading) {
+      this.loading = this.addScript(url, timeLimitMs).catch((err: unknown) => {
+        this.loading = undefined;
+        throw err;
+      });
+    }
+    return this.loading;
+  }
+
+  private addScript(url: string, timeLimitMs: number): Promise<typeof google.maps> {
+    if (!isAllowedScriptAddress(url, environment.production)) {
+      return Promise.reject(new MapScriptError('Refused to load the map service from a non-HTTPS address'));
+    }
+    return new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      const settle = (): void => {
+        clearTimeout(timer);
+        script.onload = null;
+        script.onerror = null;
+      };
+      const fail = (message: string): void => {
+        settle();
+        script.remove();
+        reject(new MapScriptError(message));
+      };
+      const timer = setTimeout(() => fail('The map service did not load in time'), timeLimitMs);
+      script.onload = () => {
+        const maps = (window as MapsWindow).google?.maps;
+        if (!maps) {
+          fail('The map service script brought no map interface');
+          return;
+        }
+        settle();
+        resolve(maps);
+      };
+      script.onerror = () => fail('The map service script could not be loaded');
+      script.src = url;
+      document.body.appendChild(script);
+    });
+  }
+}

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { AppConstant } from '../shared/app-constant';
+import { deviceGlobals } from './device-globals';
 
 /** How long the map service's script may take to arrive before the map counts as unavailable. */
 export const MAP_SCRIPT_TIME_LIMIT_MS = 20000;
@@ -12,10 +13,6 @@ export class MapScriptError extends Error {
     super(message);
     this.name = 'MapScriptError';
   }
-}
-
-interface MapsWindow extends Window {
-  google?: { maps?: typeof google.maps };
 }
 
 /** A store build runs outside code only from HTTPS addresses. */
@@ -33,7 +30,7 @@ export class MapScriptService {
   private loading?: Promise<typeof google.maps>;
 
   load(url: string = AppConstant.GOOGLE_MAP_URL, timeLimitMs: number = MAP_SCRIPT_TIME_LIMIT_MS): Promise<typeof google.maps> {
-    const ready = (window as MapsWindow).google?.maps;
+    const ready = deviceGlobals().google?.maps;
     if (ready) {
       return Promise.resolve(ready);
     }
@@ -64,7 +61,7 @@ export class MapScriptService {
       };
       const timer = setTimeout(() => fail('The map service did not load in time'), timeLimitMs);
       script.onload = () => {
-        const maps = (window as MapsWindow).google?.maps;
+        const maps = deviceGlobals().google?.maps;
         if (!maps) {
           fail('The map service script brought no map interface');
           return;

@@ -15,6 +15,7 @@ const APP_ICONS: Record<string, string> = {
   filter: 'assets/icons/filter.svg',
   'get-direction': 'assets/icons/get-direction.svg',
   'happiness-center': 'assets/icons/happiness-center.svg',
+  home: 'assets/icons/home.svg',
   'home-fill': 'assets/icons/home-fill.svg',
   instagram: 'assets/icons/instagram.svg',
   language: 'assets/icons/language.svg',

@@ -93,12 +93,13 @@
       'font:11px Roboto,Arial,sans-serif;user-select:none;', { class: 'gm-style', 'data-standin-map': '' });
     if (getComputedStyle(div).position === 'static') div.style.position = 'relative';
     this._canvas = el('canvas', 'position:absolute;inset:0;width:100%;height:100%;', { 'aria-hidden': 'true' });
-    this._markerLayer = el('div', 'position:absolute;inset:0;');
-    this._floatLayer = el('div', 'position:absolute;inset:0;pointer-events:none;');
+    // Each layer stacks its own children: the info window always lies above every marker.
+    this._markerLayer = el('div', 'position:absolute;inset:0;z-index:1;pointer-events:none;');
+    this._floatLayer = el('div', 'position:absolute;inset:0;z-index:2;pointer-events:none;');
     this._root.append(this._canvas, this._markerLayer, this._floatLayer);
     var zoomShown = options.zoomControl != null ? !!options.zoomControl : !options.disableDefaultUI;
     if (zoomShown) this._root.append(this._zoomControl());
-    this._root.append(el('div', 'position:absolute;left:6px;bottom:4px;color:#6b6f66;pointer-events:none;', {}));
+    this._root.append(el('div', 'position:absolute;z-index:3;left:6px;bottom:4px;color:#6b6f66;pointer-events:none;', {}));
     this._root.lastChild.textContent = 'Stand-in map';
     div.append(this._root);
     this._panning();
@@ -131,7 +132,7 @@
 
   Map.prototype._zoomControl = function () {
     var self = this;
-    var box = el('div', 'position:absolute;right:10px;bottom:24px;display:flex;flex-direction:column;background:#fff;' +
+    var box = el('div', 'position:absolute;z-index:3;right:10px;bottom:24px;display:flex;flex-direction:column;background:#fff;' +
       'border-radius:2px;box-shadow:0 1px 4px rgba(0,0,0,.3);');
     [['+', 'Zoom in', 1], ['\u2212', 'Zoom out', -1]].forEach(function (b) {
       var button = el('button', 'width:40px;height:40px;border:0;background:none;font:24px/1 Arial,sans-serif;color:#444;cursor:pointer;',
@@ -258,7 +259,7 @@
     this._map = null;
     var self = this;
     var size = iconSize(this._icon);
-    this._el = el('img', 'position:absolute;cursor:pointer;width:' + size.width + 'px;height:' + size.height + 'px;',
+    this._el = el('img', 'position:absolute;cursor:pointer;pointer-events:auto;width:' + size.width + 'px;height:' + size.height + 'px;',
       { src: iconUrl(this._icon), alt: this._title || '', draggable: 'false', 'data-standin-marker': '' });
     if (this._title) this._el.title = this._title;
     this._el.addEventListener('click', function (e) {

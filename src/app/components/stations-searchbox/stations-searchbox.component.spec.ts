@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
+import type { Mock } from 'vitest';
 
 import { PipesModule } from '../../pipes/pipes.module';
 import { AppConstant } from '../../shared/app-constant';
@@ -9,6 +10,7 @@ import { ConstantService } from '../../shared/constant.service';
 import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { ConstantItem, LanguageCode } from '../../shared/models';
+import { RecordingEvents, fake, fakeLocalization, fakeSettings } from '../../../testing';
 import { ComponentsWithFormsModule } from '../components-with-forms.module';
 import { DISTANCE_OPTIONS, StationsSearchboxComponent } from './stations-searchbox.component';
 
@@ -34,36 +36,35 @@ describe('StationsSearchboxComponent', () => {
   let emirates: ReturnType<typeof deferred<ConstantItem[] | undefined>>;
   let types: ReturnType<typeof deferred<ConstantItem[] | undefined>>;
   let calls: string[];
-  let dismiss: ReturnType<typeof vi.fn>;
-  let published: unknown[][];
+  let dismiss: Mock<PopoverController['dismiss']>;
+  let events: RecordingEvents;
 
   beforeEach(() => {
     language = 'en';
     emirates = deferred();
     types = deferred();
     calls = [];
-    published = [];
-    dismiss = vi.fn().mockResolvedValue(true);
+    dismiss = vi.fn<PopoverController['dismiss']>(async () => true);
+    events = new RecordingEvents();
     TestBed.configureTestingModule({
       imports: [SearchboxTestModule],
       providers: [
-        { provide: PopoverController, useValue: { dismiss } },
+        { provide: PopoverController, useValue: fake<PopoverController>({ dismiss }) },
         {
           provide: ConstantService,
-          useValue: {
+          useValue: fake<ConstantService>({
             getEmirates: () => (calls.push('emirates'), emirates.promise),
             getStationTypes: () => (calls.push('types'), types.promise),
-          },
+          }),
         },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        {
-          provide: LocalizationService,
-          useValue: { getResource: (key: string, lang?: string) => Promise.resolve(`${lang ?? '?'}:${key}`) },
-        },
+        { provide: AppSettingService, useValue: fakeSettings(() => language) },
+        { provide: LocalizationService, useValue: fakeLocalization(() => language) },
+        { provide: Events, useValue: events },
       ],
     });
-    TestBed.inject(Events).on(AppConstant.EVENT_START_STATIONS_SEARCH, (...args) => published.push(args));
   });
+
+  const published = (): unknown[][] => events.publishedWith(AppConstant.EVENT_START_STATIONS_SEARCH);
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -132,7 +133,7 @@ describe('StationsSearchboxComponent', () => {
       expect(calls).toEqual(['emirates']);
       expect([svc.emiratesList, svc.stationTypesList]).toEqual([[], []]);
       svc.onSearchClicked();
-      expect(published).toEqual([[undefined, undefined, undefined]]);
+      expect(published()).toEqual([[undefined, undefined, undefined]]);
     });
 
     it('offers the fixed distances', () => {
@@ -159,7 +160,7 @@ describe('StationsSearchboxComponent', () => {
         selectedDistance: undefined,
       });
       expect(dismiss.mock.calls[0]).toHaveLength(1);
-      expect(published).toEqual([[undefined, undefined, undefined]]);
+      expect(published()).toEqual([[undefined, undefined, undefined]]);
     });
 
     it('starts from the last selections and hands back what was chosen: emirate, company, distance', async () => {
@@ -168,14 +169,14 @@ describe('StationsSearchboxComponent', () => {
       svc.selectedDistance = '50';
       svc.onSearchClicked();
       expect(dismiss).toHaveBeenCalledWith({ selectedEmirate: 'Dubai', selectedStationType: 'ENOC', selectedDistance: '50' });
-      expect(published).toEqual([['Dubai', 'ENOC', '50']]);
+      expect(published()).toEqual([['Dubai', 'ENOC', '50']]);
     });
 
     it('Reset empties the three selections, closes and publishes them', async () => {
       const svc = await create({ selectedEmirate: 'Dubai', selectedStationType: 'ENOC', selectedDistance: '10' });
       svc.onResetClicked();
       expect(dismiss).toHaveBeenCalledWith({ selectedEmirate: '', selectedStationType: '', selectedDistance: '' });
-      expect(published).toEqual([['', '', '']]);
+      expect(published()).toEqual([['', '', '']]);
     });
 
     it('shows the two buttons after the three selects', async () => {

@@ -1,5 +1,5 @@
 import { AppConstant } from '../../shared/app-constant';
-import { StationViewRecord } from './station.models';
+import { StationViewRecord } from './nearest-stations.models';
 import { buildStationInfo, directionsUrl } from './station-info';
 
 const labels = { getDirections: 'Get Directions', tel: 'Tel', fax: 'Fax', facilities: 'Facilities' };

@@ -1,5 +1,5 @@
 import { AppConstant } from '../../shared/app-constant';
-import { NumberOrText, StationViewRecord } from './station.models';
+import { NumberOrText, StationViewRecord } from './nearest-stations.models';
 
 /** The label texts of an info window, in the screen's language. */
 export interface StationInfoLabels {
@@ -69,7 +69,10 @@ export function buildStationInfo(
     const line = document.createElement('li');
     const name = document.createElement('b');
     name.textContent = label + ':';
-    line.append(icon(iconName), name, document.createTextNode(' ' + text));
+    // Isolated, so that a telephone number keeps its order inside an Arabic line.
+    const value = document.createElement('bdi');
+    value.textContent = text;
+    line.append(icon(iconName), name, document.createTextNode(' '), value);
     lines.append(line);
   }
   root.append(title, lines);

@@ -1,17 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstant, AppInjector } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
-import { FORM_CONTENT_TYPE } from '../../shared/base.service';
-import { DbService } from '../../shared/db.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
-import { SchemaService } from '../../shared/schema.service';
-import { NumberOrText, StationQuery, StationRecord } from './station.models';
+import { API_LANGUAGES, ApiClients, expectRequest, failRequest, respondWith, setUpApiClients } from '../../../testing';
+import { NumberOrText, StationQuery, StationRecord } from './nearest-stations.models';
 import { StationAnswerError, StationService, distanceKm, narrowStations, parseDecimal } from './station.service';
 
 function station(id: number, fields: Partial<StationRecord> = {}): StationRecord {
@@ -149,45 +140,16 @@ describe('narrowStations', () => {
 });
 
 describe('StationService', () => {
-  let http: HttpTestingController;
+  let clients: ApiClients;
   let svc: StationService;
-  let presentToast: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    presentToast = vi.fn().mockResolvedValue(undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        StationService,
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve('en') } },
-        { provide: HelperService, useValue: { presentToast } },
-        { provide: LocalizationService, useValue: { getResource: (key: string) => Promise.resolve(`text:${key}`) } },
-      ],
-    });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
+    clients = setUpApiClients({ providers: [StationService] });
     svc = TestBed.inject(StationService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
-
-  async function nextRequest(): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
-      const open = http.match(() => true);
-      if (open.length) {
-        return open[0];
-      }
-      await Promise.resolve();
-    }
-    throw new Error('no request was made');
-  }
+  afterEach(() => vi.restoreAllMocks());
 
   const answer = [
     station(1, { language: 1, latitude: 24.04 }),
@@ -195,13 +157,12 @@ describe('StationService', () => {
     station(2, { language: 1, latitude: 25.0 }),
   ];
 
-  it('asks for "stations" with no parameter, not even the language', async () => {
+  it.each(API_LANGUAGES)('with %s asks for "stations" with no parameter, not even the language', async (language) => {
+    clients.language = language;
     const done = svc.getStations();
-    const req = await nextRequest();
-    expect(req.request.method).toBe('GET');
-    expect(req.request.urlWithParams).toBe(AppConstant.BASE_API_URL + 'stations');
-    expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
-    req.flush(JSON.stringify(answer));
+    const req = await clients.nextRequest();
+    expectRequest(req, { method: 'GET', type: 'stations', pairs: [] });
+    respondWith(req, answer);
     await expect(done).resolves.toEqual(answer);
   });
 
@@ -211,22 +172,24 @@ describe('StationService', () => {
   ] as const)('maps the stations of %s from one fresh request per call', async (language, names) => {
     for (let call = 0; call < 2; call++) {
       const done = svc.mapStations(language, '', '', null, 24.0, 54.0);
-      (await nextRequest()).flush(JSON.stringify(answer));
+      const req = await clients.nextRequest();
+      expectRequest(req, { method: 'GET', type: 'stations', pairs: [] });
+      respondWith(req, answer);
       expect((await done).map((s) => s.tradeName)).toEqual(names);
     }
   });
 
   it('applies the radius over the wire: 111 km is outside 100 km', async () => {
     const done = svc.mapStations('en', null, null, 100, '24.0', '54.0');
-    (await nextRequest()).flush(JSON.stringify(answer));
+    respondWith(await clients.nextRequest(), answer);
     expect((await done).map((s) => [s.id, s.distance])).toEqual([[1, 4]]);
   });
 
   it('a failed request shows the request layer toast and fails', async () => {
     const done = svc.mapStations('en', '', '', null, 24.0, 54.0);
-    (await nextRequest()).flush('down', { status: 503, statusText: 'Unavailable' });
+    failRequest(await clients.nextRequest(), 503, 'Unavailable');
     await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
-    expect(presentToast).toHaveBeenCalledTimes(1);
+    expect(clients.toast).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -235,9 +198,9 @@ describe('StationService', () => {
     ['a record', '{"id":1}'],
   ])('%s as answer shows one toast and fails', async (_name, body) => {
     const done = svc.mapStations('en', '', '', null, 24.0, 54.0);
-    (await nextRequest()).flush(body);
+    (await clients.nextRequest()).flush(body);
     await expect(done).rejects.toBeInstanceOf(StationAnswerError);
-    expect(presentToast).toHaveBeenCalledTimes(1);
-    expect(presentToast).toHaveBeenCalledWith('text:label.common.genericerror');
+    expect(clients.toast).toHaveBeenCalledTimes(1);
+    expect(clients.toast).toHaveBeenCalledWith('en:label.common.genericerror');
   });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BaseService } from '../../shared/base.service';
 import { LanguageId } from '../../shared/models';
-import { NumberOrText, StationQuery, StationRecord, StationViewRecord } from './station.models';
+import { NumberOrText, StationQuery, StationRecord, StationViewRecord } from './nearest-stations.models';
 
 export const EARTH_RADIUS_KM = 6371;
 /** The factor the station distances are defined with; deliberately not π/180 at full precision. */

@@ -1,9 +1,8 @@
-import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
-import { PipesModule } from '../../pipes/pipes.module';
+import { NearestStationsPageModule } from '../../modules/nearest-stations/nearest-stations.module';
 import { AppConstant } from '../../shared/app-constant';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { ConstantService } from '../../shared/constant.service';
@@ -11,11 +10,7 @@ import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { ConstantItem, LanguageCode } from '../../shared/models';
 import { RecordingEvents, fake, fakeLocalization, fakeSettings } from '../../../testing';
-import { ComponentsWithFormsModule } from '../components-with-forms.module';
 import { DISTANCE_OPTIONS, StationsSearchboxComponent } from './stations-searchbox.component';
-
-@NgModule({ imports: [ComponentsWithFormsModule, PipesModule], declarations: [StationsSearchboxComponent] })
-class SearchboxTestModule {}
 
 const item = (group: string, language: number, name: string, value: string): ConstantItem => ({ id: 21, group, language, name, value });
 
@@ -47,7 +42,7 @@ describe('StationsSearchboxComponent', () => {
     dismiss = vi.fn<PopoverController['dismiss']>(async () => true);
     events = new RecordingEvents();
     TestBed.configureTestingModule({
-      imports: [SearchboxTestModule],
+      imports: [NearestStationsPageModule],
       providers: [
         { provide: PopoverController, useValue: fake<PopoverController>({ dismiss }) },
         {

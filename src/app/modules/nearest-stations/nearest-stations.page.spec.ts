@@ -415,6 +415,7 @@ describe('NearestStationsPage', () => {
       expect(popoverCreate.mock.calls[0][0]).toEqual(
         expect.objectContaining({
           translucent: false,
+          htmlAttributes: { role: 'dialog', 'aria-label': 'Filter' },
           componentProps: { selectedEmirate: undefined, selectedStationType: undefined, selectedDistance: undefined },
         }),
       );

@@ -174,10 +174,13 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
 
   /** Opens the filter at the tapped button with the last confirmed selections. */
   async presentPopover(ev: Event): Promise<void> {
+    const name = await this.localizationSvc.getResource('label.nearestStations.filter', this.workingLanguage);
     const popover = await this.popoverCtrl.create({
       component: StationsSearchboxComponent,
       event: ev,
       translucent: false,
+      // The UI kit marks the popover modal; as a named dialog, assistive technology announces it so.
+      htmlAttributes: { role: 'dialog', 'aria-label': name },
       componentProps: {
         selectedEmirate: this.selectedEmirate,
         selectedStationType: this.selectedStationType,

@@ -129,17 +129,18 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
       fullscreenControl: false,
       zoomControl: true,
     });
+    const origin = this.origin ?? this.center;
     if (!skipLoadingStations) {
       const ticket = ++this.requestTicket;
       try {
-        const found = await this.stationSvc.mapStations(this.workingLanguage, '', '', null, this.center.lat, this.center.lng);
+        const found = await this.stationSvc.mapStations(this.workingLanguage, '', '', null, origin.lat, origin.lng);
         if (this.destroyed || ticket !== this.requestTicket) {
           return;
         }
         this.mappedStations = found;
       } catch (err) {
-        // The request layer has shown the failure; the map stays at its centre without markers.
-        Log.error(err);
+        // The request layer has logged and shown the failure; the map stays at its centre without markers.
+        Log.debug(err);
         if (!this.destroyed && ticket === this.requestTicket) {
           this.endSearchState();
         }
@@ -223,8 +224,8 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
         origin.lng,
       );
     } catch (err) {
-      // The request layer has shown the failure; the previous map stays as it was.
-      Log.error(err);
+      // The request layer has logged and shown the failure; the previous map stays as it was.
+      Log.debug(err);
       if (!this.destroyed && ticket === this.requestTicket) {
         this.endSearchState();
       }

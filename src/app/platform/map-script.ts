@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment';
-import { AppConstant } from '../shared/app-constant';
 import { deviceGlobals } from './device-globals';
 
 /** How long the map service's script may take to arrive before the map counts as unavailable. */
@@ -15,9 +13,15 @@ export class MapScriptError extends Error {
   }
 }
 
-/** A store build runs outside code only from HTTPS addresses. */
-export function isAllowedScriptAddress(url: string, production: boolean): boolean {
-  return !production || url.startsWith('https://');
+export interface MapScriptOptions {
+  /** Refuses any address but an HTTPS one, as a store build must. */
+  httpsOnly: boolean;
+  timeLimitMs?: number;
+}
+
+/** Outside code runs from HTTPS addresses only, where that is asked. */
+export function isAllowedScriptAddress(url: string, httpsOnly: boolean): boolean {
+  return !httpsOnly || url.startsWith('https://');
 }
 
 /**
@@ -29,13 +33,13 @@ export function isAllowedScriptAddress(url: string, production: boolean): boolea
 export class MapScriptService {
   private loading?: Promise<typeof google.maps>;
 
-  load(url: string = AppConstant.GOOGLE_MAP_URL, timeLimitMs: number = MAP_SCRIPT_TIME_LIMIT_MS): Promise<typeof google.maps> {
+  load(url: string, options: MapScriptOptions): Promise<typeof google.maps> {
     const ready = deviceGlobals().google?.maps;
     if (ready) {
       return Promise.resolve(ready);
     }
     if (!this.loading) {
-      this.loading = this.addScript(url, timeLimitMs).catch((err: unknown) => {
+      this.loading = this.addScript(url, options).catch((err: unknown) => {
         this.loading = undefined;
         throw err;
       });
@@ -43,8 +47,8 @@ export class MapScriptService {
     return this.loading;
   }
 
-  private addScript(url: string, timeLimitMs: number): Promise<typeof google.maps> {
-    if (!isAllowedScriptAddress(url, environment.production)) {
+  private addScript(url: string, options: MapScriptOptions): Promise<typeof google.maps> {
+    if (!isAllowedScriptAddress(url, options.httpsOnly)) {
       return Promise.reject(new MapScriptError('Refused to load the map service from a non-HTTPS address'));
     }
     return new Promise((resolve, reject) => {
@@ -59,7 +63,7 @@ export class MapScriptService {
         script.remove();
         reject(new MapScriptError(message));
       };
-      const timer = setTimeout(() => fail('The map service did not load in time'), timeLimitMs);
+      const timer = setTimeout(() => fail('The map service did not load in time'), options.timeLimitMs ?? MAP_SCRIPT_TIME_LIMIT_MS);
       script.onload = () => {
         const maps = deviceGlobals().google?.maps;
         if (!maps) {

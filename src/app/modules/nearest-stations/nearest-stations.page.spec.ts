@@ -228,6 +228,7 @@ describe('NearestStationsPage', () => {
     it('centres on the position at zoom 7 with the default controls off and one marker per station', async () => {
       const screen = await render();
       await built(screen);
+      expect(loadScript).toHaveBeenCalledWith(AppConstant.GOOGLE_MAP_URL, { httpsOnly: false });
       expect(mapService.maps).toHaveLength(1);
       expect(mapService.lastMap?.div.classList.contains('stations-map')).toBe(true);
       expect(mapService.lastMap?.options).toEqual({

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
+import { environment } from '../../../environments/environment';
 import {
   StationsSearchSelection,
   StationsSearchboxComponent,
@@ -99,7 +100,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
 
   /** Makes sure the map service is in the page, then builds the map. */
   async addMapsScript(): Promise<void> {
-    this.maps = await this.mapScriptSvc.load();
+    this.maps = await this.mapScriptSvc.load(AppConstant.GOOGLE_MAP_URL, { httpsOnly: environment.production });
     setTimeout(() => void this.initializeMap(), 0);
   }
 

@@ -50,6 +50,7 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      pagenotonsite: 'هذه الصفحة ليست من موقع الوزارة، لذلك لا يمكن فتحها في التطبيق.',
     },
     language: {
       chooselanguage: 'اختر لغتك المفضلة',
@@ -69,6 +70,7 @@ export const ae: TextShape<typeof en> = {
     },
     cart: {
       title: 'سلة المشتريات',
+      paymentpagerefused: 'تعذّر فتح صفحة الدفع.',
     },
     services: {
       title: 'الخدمات',

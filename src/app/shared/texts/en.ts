@@ -49,6 +49,7 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      pagenotonsite: "This page is not part of the Ministry's website, so it cannot be opened in the app.",
     },
     language: {
       chooselanguage: 'Choose your preferred language',
@@ -68,6 +69,7 @@ export const en = {
     },
     cart: {
       title: 'Cart',
+      paymentpagerefused: 'The payment page could not be opened.',
     },
     services: {
       title: 'Services',

@@ -29,6 +29,15 @@ export async function frameAddress(page: Page, screen: string): Promise<URL> {
   return new URL((await frame.getAttribute('src')) ?? '');
 }
 
+/** Shows the cart tab and waits until its page has loaded and the loader has gone. */
+export async function openCart(page: Page): Promise<void> {
+  await cartTab(page).click();
+  await expect(page).toHaveURL(/\/home\/tabs\/cart$/);
+  await frameAddress(page, 'page-cart-shoppingcart');
+  await expect(embeddedFrame(page, 'page-cart-shoppingcart').locator('h1')).toBeVisible();
+  await expect(loaderShown(page)).toHaveCount(0, { timeout: 3000 });
+}
+
 /** Opens the app at home and signs Sara in through the side menu's sign-in screen. */
 export async function signedInAtHome(page: Page, language: Language, settings: StoredSettings = {}): Promise<void> {
   await openApp(page, language, { settings });

@@ -49,6 +49,8 @@ const EXTRA_KEYS = [
   'label.common.back',
   'label.common.home',
   'label.nearestStations.filter',
+  'label.common.pagenotonsite',
+  'label.cart.paymentpagerefused',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 

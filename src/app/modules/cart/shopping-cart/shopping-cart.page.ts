@@ -204,14 +204,21 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   private async openPayment(url: string): Promise<void> {
     const address = typeof url === 'string' ? paymentAddressOf(url) : undefined;
+    if (!address) {
+      // Only a web address is opened: the link comes from outside the app.
+      Log.debug('cart: a payment return without a web address refused');
+      await this.tellPaymentPageRefused();
+      return;
+    }
     try {
-      if (!address) {
-        throw new Error('A payment return without a web address');
-      }
       this.inAppBrowserSvc.open(address, '_blank', AppConstant.IAB_CONFIG);
     } catch (error) {
       Log.error(error);
-      await this.helperSvc.presentToast(await this.localizationSvc.getResource('label.cart.paymentpagerefused'));
+      await this.tellPaymentPageRefused();
     }
+  }
+
+  private async tellPaymentPageRefused(): Promise<void> {
+    await this.helperSvc.presentToast(await this.localizationSvc.getResource('label.cart.paymentpagerefused'));
   }
 }

@@ -11,7 +11,7 @@ import { ShellStateService } from './shell/shell-state.service';
 import { MENU_ENTRIES } from './shell/side-menu';
 import { SideMenuService } from './shell/side-menu.service';
 import { STARTUP_LIMIT_MS, StartupService } from './shell/startup.service';
-import { CUSTOMER, setUpShell } from './shell/testing/shell-fakes';
+import { CUSTOMER, setUpShell } from '../testing/shell-fakes';
 import { WeatherViewService } from './shell/weather-view.service';
 
 /** The root component over the real shell services, with fakes at the edges. */

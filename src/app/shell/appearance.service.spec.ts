@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppearanceService } from './appearance.service';
 import { ShellStateService } from './shell-state.service';
-import { ShellFakes, setUpShell } from './testing/shell-fakes';
+import { ShellFakes, setUpShell } from '../../testing/shell-fakes';
 
 describe('AppearanceService', () => {
   let t: ShellFakes;

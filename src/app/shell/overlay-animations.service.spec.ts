@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemberProfile } from '../shared/models';
 import { OverlayAnimationsService, OverlayHost } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
-import { CUSTOMER, ShellFakes, setUpShell } from './testing/shell-fakes';
+import { CUSTOMER, ShellFakes, setUpShell } from '../../testing/shell-fakes';
 
 describe('OverlayAnimationsService', () => {
   let t: ShellFakes;

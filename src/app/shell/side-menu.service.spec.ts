@@ -6,7 +6,7 @@ import { LanguageCode } from '../shared/models';
 import { ShellStateService } from './shell-state.service';
 import { MENU_ENTRIES, customerTypeKey } from './side-menu';
 import { SideMenuService } from './side-menu.service';
-import { CUSTOMER, setUpShell } from './testing/shell-fakes';
+import { CUSTOMER, setUpShell } from '../../testing/shell-fakes';
 
 /** The menu with its fakes, in the given language, with or without a customer in the header. */
 function open(stored: Record<string, unknown>, language: LanguageCode | undefined, signedIn: boolean) {

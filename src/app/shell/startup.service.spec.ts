@@ -6,7 +6,7 @@ import { MemberProfile } from '../shared/models';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { STARTUP_LIMIT_MS, StartupService } from './startup.service';
-import { CUSTOMER, deferred, setUpShell } from './testing/shell-fakes';
+import { CUSTOMER, deferred, setUpShell } from '../../testing/shell-fakes';
 import { WeatherViewService } from './weather-view.service';
 
 /** The shell with its fakes, start-up begun as the root component begins it. */

@@ -94,17 +94,6 @@ describe('DashboardPage', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('header and promo tile', () => {
-    it.each<[LanguageCode | null, string]>([
-      ['en', 'menu-rtl'],
-      ['ae', 'menu'],
-      [null, 'menu'],
-    ])('with the stored language %s the menu icon is %s', async (stored, icon) => {
-      language = stored;
-      const page = makePage();
-      await page.ngOnInit();
-      expect(page.menuIcon).toBe(icon);
-    });
-
     it('shows the promo tile only once the language has been read, with thumbnail image 0', async () => {
       const page = makePage();
       const init = page.ngOnInit();

@@ -122,10 +122,6 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.routeWatch.unsubscribe();
   }
 
-  get menuIcon(): string {
-    return this.workingLanguage === 'en' ? 'menu-rtl' : 'menu';
-  }
-
   async openSearchModal(): Promise<void> {
     await this.router.navigate(['/search', { ...SEARCH_ALL_KINDS }]);
   }

@@ -4,25 +4,25 @@ import { MenuController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { CustomerService } from '../../modules/customer/customer.service';
-import { CustomerSettingSerivce } from '../../modules/customer/customer-setting.service';
-import { AppPlatform } from '../../platform/app-platform';
-import { ExternalOpenService } from '../../platform/external-open';
-import { KeyboardService } from '../../platform/keyboard';
-import { SplashScreenService } from '../../platform/splash-screen';
-import { StatusBarService } from '../../platform/status-bar';
-import { AnimationLoadOptions, AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
-import { AppConstant } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
-import { DbService } from '../../shared/db.service';
-import { EventTopic, Events } from '../../shared/events.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
-import { MemberProfile, WeatherReport } from '../../shared/models';
-import { PageBridgeService } from '../../shared/page-bridge.service';
-import { ThemeService } from '../../shared/theme.service';
-import { WeatherService } from '../../shared/weather.service';
-import { AppearanceService } from '../appearance.service';
+import { CustomerService } from '../app/modules/customer/customer.service';
+import { CustomerSettingSerivce } from '../app/modules/customer/customer-setting.service';
+import { AppPlatform } from '../app/platform/app-platform';
+import { ExternalOpenService } from '../app/platform/external-open';
+import { KeyboardService } from '../app/platform/keyboard';
+import { SplashScreenService } from '../app/platform/splash-screen';
+import { StatusBarService } from '../app/platform/status-bar';
+import { AnimationLoadOptions, AnimationLoaderService, AnimationPlayer } from '../app/shared/animation-loader.service';
+import { AppConstant } from '../app/shared/app-constant';
+import { AppSettingService } from '../app/shared/app-setting.service';
+import { DbService } from '../app/shared/db.service';
+import { EventTopic, Events } from '../app/shared/events.service';
+import { HelperService } from '../app/shared/helper.service';
+import { LocalizationService } from '../app/shared/localization.service';
+import { MemberProfile, WeatherReport } from '../app/shared/models';
+import { PageBridgeService } from '../app/shared/page-bridge.service';
+import { ThemeService } from '../app/shared/theme.service';
+import { WeatherService } from '../app/shared/weather.service';
+import { AppearanceService } from '../app/shell/appearance.service';
 
 export const CUSTOMER: MemberProfile = {
   memberGuid: 'g-1',

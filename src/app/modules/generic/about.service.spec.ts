@@ -1,75 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstant, AppInjector } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
-import { FORM_CONTENT_TYPE } from '../../shared/base.service';
-import { DbService } from '../../shared/db.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
-import { LanguageCode } from '../../shared/models';
-import { SchemaService } from '../../shared/schema.service';
+import { API_LANGUAGES, ApiClients, expectRequest, failRequest, respondWith, setUpApiClients } from '../../../testing';
 import { AboutService } from './about.service';
 
-const API = AppConstant.BASE_API_URL;
-
 describe('AboutService', () => {
-  let http: HttpTestingController;
-  let svc: AboutService;
-  let language: LanguageCode | null;
-  let presentToast: ReturnType<typeof vi.fn>;
+  let clients: ApiClients;
+  beforeEach(() => (clients = setUpApiClients({ providers: [AboutService] })));
 
-  beforeEach(() => {
-    language = 'en';
-    presentToast = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        AboutService,
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        { provide: HelperService, useValue: { presentToast } },
-        { provide: LocalizationService, useValue: {} },
-      ],
-    });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
-    svc = TestBed.inject(AboutService);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
-
-  /** The request goes out after the awaited language and headers. */
-  async function nextRequest(): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
-      const open = http.match(() => true);
-      if (open.length) {
-        return open[0];
-      }
-      await Promise.resolve();
-    }
-    throw new Error('no request was made');
-  }
-
-  it.each<[LanguageCode | null, string]>([
-    ['en', '1'],
-    ['ae', '2'],
-    [null, '2'],
-  ])('with language %s asks "aboutMinistry" by GET with languageId %s only', async (lang, number) => {
-    language = lang;
-    const pending = svc.loadAboutMinistry();
-    const req = await nextRequest();
-    expect(req.request.method).toBe('GET');
-    expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
-    expect(req.request.url).toBe(`${API}aboutMinistry&languageId=${number}`);
-    req.flush('[]');
+  it.each(API_LANGUAGES)('with %s asks "aboutMinistry" with languageId %i only', async (language, id) => {
+    clients.language = language;
+    const pending = TestBed.inject(AboutService).loadAboutMinistry();
+    const req = await clients.nextRequest();
+    expectRequest(req, { method: 'GET', type: 'aboutMinistry', pairs: [['languageId', String(id)]] });
+    respondWith(req, []);
     await expect(pending).resolves.toEqual([]);
   });
 
@@ -79,16 +22,16 @@ describe('AboutService', () => {
       { title: 'Two', content: null },
       { title: 'Three', content: '<p>x</p>', extra: { deep: true } },
     ];
-    const pending = svc.loadAboutMinistry();
-    (await nextRequest()).flush(JSON.stringify(answer));
+    const pending = TestBed.inject(AboutService).loadAboutMinistry();
+    respondWith(await clients.nextRequest(), answer);
     await expect(pending).resolves.toEqual(answer);
   });
 
   it('fails to the caller after the request layer toast', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const pending = svc.loadAboutMinistry();
-    (await nextRequest()).flush('down', { status: 503, statusText: 'Unavailable' });
+    const pending = TestBed.inject(AboutService).loadAboutMinistry();
+    failRequest(await clients.nextRequest(), 503);
     await expect(pending).rejects.toBeTruthy();
-    expect(presentToast).toHaveBeenCalledTimes(1);
+    expect(clients.toast).toHaveBeenCalledTimes(1);
   });
 });

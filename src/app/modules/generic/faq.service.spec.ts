@@ -1,46 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppInjector } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
-import { DbService } from '../../shared/db.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
-import { SchemaService } from '../../shared/schema.service';
+import { ApiClients, setUpApiClients } from '../../../testing';
 import { FaqService } from './faq.service';
 import { FaqEntry } from './generic.models';
 
 const ARABIC = /[\u0600-\u06ff]/;
 
 describe('FaqService', () => {
-  let http: HttpTestingController;
+  // No request may go out: the harness fails a test that leaves one.
+  let clients: ApiClients;
   let svc: FaqService;
-  let language: LanguageCode | null;
-
   beforeEach(() => {
-    language = 'en';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        FaqService,
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        { provide: HelperService, useValue: {} },
-        { provide: LocalizationService, useValue: {} },
-      ],
-    });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
+    clients = setUpApiClients({ providers: [FaqService] });
     svc = TestBed.inject(FaqService);
   });
-
-  // Nothing of the FAQ goes over the network.
-  afterEach(() => http.verify());
 
   it.each<[string, LanguageCode | null, number, boolean]>([
     ['eServices', 'en', 9, false],
@@ -51,7 +25,7 @@ describe('FaqService', () => {
     ['eServices', null, 9, true],
     ['general', null, 6, true],
   ])('%s in %s holds %i entries (Arabic: %s)', async (category, lang, count, arabic) => {
-    language = lang;
+    clients.language = lang;
     const list = (await svc.loadFaq(category)) as FaqEntry[];
     expect(list).toHaveLength(count);
     for (const entry of list) {
@@ -62,7 +36,7 @@ describe('FaqService', () => {
   it('holds 26 plain-text entries within the lengths of the screen', async () => {
     const all: FaqEntry[] = [];
     for (const lang of ['en', 'ae'] as const) {
-      language = lang;
+      clients.language = lang;
       all.push(...((await svc.loadFaq('eServices')) ?? []), ...((await svc.loadFaq('general')) ?? []));
     }
     expect(all).toHaveLength(26);
@@ -79,9 +53,9 @@ describe('FaqService', () => {
   });
 
   it('the two languages of a category are separate lists, not the same entries', async () => {
-    language = 'en';
+    clients.language = 'en';
     const en = (await svc.loadFaq('eServices')) ?? [];
-    language = 'ae';
+    clients.language = 'ae';
     const ae = (await svc.loadFaq('eServices')) ?? [];
     expect(en.map((e) => e.question)).not.toEqual(expect.arrayContaining(ae.map((e) => e.question)));
   });

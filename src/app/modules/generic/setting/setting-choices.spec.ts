@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { EventTopic, Events } from '../../../shared/events.service';
 import { ThemeService } from '../../../shared/theme.service';
+import { fake } from '../../../../testing';
 import { SettingChoices } from './setting-choices';
 
 type Call = (choices: SettingChoices) => Promise<void>;
@@ -40,14 +41,14 @@ describe('SettingChoices', () => {
         { provide: Events, useValue: events },
         {
           provide: AppSettingService,
-          useValue: {
+          useValue: fake<AppSettingService>({
             put: store('put'),
             putWorkingLanguage: store('putWorkingLanguage'),
             putTheme: store('putTheme'),
             putFingerprintEnabled: store('putFingerprintEnabled'),
-          },
+          }),
         },
-        { provide: ThemeService, useValue: { switchTheme: (name: string) => void log.push(`apply ${name}`) } },
+        { provide: ThemeService, useValue: fake<ThemeService>({ switchTheme: (name) => void log.push(`apply ${name}`) }) },
       ],
     });
     choices = TestBed.inject(SettingChoices);

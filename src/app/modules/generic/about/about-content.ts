@@ -41,9 +41,9 @@ export function aboutSections(answer: unknown, baseUrl: string = AppConstant.BAS
 export type AboutTap =
   /** Not in a link: the tap takes its ordinary course. */
   | { kind: 'none' }
-  /** In a link with nothing to open: only its own navigation is stopped. */
+  /** In a link that may not leave the app (none, a script, a page of the app's own): only its navigation is stopped. */
   | { kind: 'inert' }
-  /** In a link: stop its navigation and ask before `href` (as written) may open. */
+  /** In a link the system browser may open: stop its navigation and ask before `href` (as written) opens. */
   | { kind: 'link'; href: string };
 
 /** Only these leave the app: web pages, the dialler and the mail composer. */
@@ -65,5 +65,5 @@ export function readAboutTap(target: EventTarget | null, body: Element): AboutTa
     return { kind: 'none' };
   }
   const href = link.getAttribute('href');
-  return href ? { kind: 'link', href } : { kind: 'inert' };
+  return href && isOpenableAddress(href) ? { kind: 'link', href } : { kind: 'inert' };
 }

@@ -239,23 +239,24 @@ for (const language of ['en', 'ae'] as const) {
       await expect(toggle).toHaveJSProperty('checked', false);
       await expectAccessible(page, { include: 'page-generic-setting', exclude: '.screen-header__title', screen: `settings signed in, ${language}` });
 
+      // A cancelled prompt turns the switch back off silently; that change of the screen's own stores nothing.
+      await setFakeBiometric(page, { outcome: 'cancel' });
+      await toggle.click();
+      await expect.poll(async () => (await biometricPrompts(page)).length).toBe(1);
+      await expect(toggle).toHaveJSProperty('checked', false);
+      await page.waitForTimeout(300);
+      expect((await readSettings(page))['key:fingerprintEnabled']).toBeUndefined();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+
+      await setFakeBiometric(page, { outcome: 'success' });
       await toggle.click();
       await expect.poll(async () => (await readSettings(page))['key:fingerprintEnabled']).toBe('yes');
-      expect(await biometricPrompts(page)).toHaveLength(1);
+      expect(await biometricPrompts(page)).toHaveLength(2);
       await expect(toggle).toHaveJSProperty('checked', true);
 
       await toggle.click();
       await expect.poll(async () => (await readSettings(page))['key:fingerprintEnabled']).toBe('no');
-      expect(await biometricPrompts(page)).toHaveLength(1);
-
-      // A cancelled prompt turns the switch back off and keeps "no", silently.
-      await setFakeBiometric(page, { outcome: 'cancel' });
-      await toggle.click();
-      await expect.poll(async () => (await biometricPrompts(page)).length).toBe(2);
-      await expect(toggle).toHaveJSProperty('checked', false);
-      await page.waitForTimeout(300);
-      expect((await readSettings(page))['key:fingerprintEnabled']).toBe('no');
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await biometricPrompts(page)).toHaveLength(2);
 
       // A failed one says so.
       await setFakeBiometric(page, { outcome: 'error' });
@@ -271,6 +272,8 @@ for (const language of ['en', 'ae'] as const) {
       await page.reload();
       await openFromMenu(page, t.menu);
       await expect(row(page, 'biometric').locator('ion-toggle')).toHaveJSProperty('checked', true);
+      // Shown from the store: no prompt.
+      expect(await biometricPrompts(page)).toEqual([]);
       await page.screenshot({ path: `${SHOTS}/generic-settings-biometric-${language}.png` });
       consoleWatch.expectNone();
     });

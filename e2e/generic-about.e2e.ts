@@ -100,6 +100,7 @@ for (const language of ['en', 'ae'] as const) {
       await expect(page.locator('ion-alert .alert-title')).toHaveText(t.ask);
       await expect(page.locator('ion-alert button')).toHaveText([t.no, t.yes]);
       await alertButton(page, t.yes).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect
         .poll(() => iabWindows(page))
         .toEqual([expect.objectContaining({ url: `${SITE}/${t.folder}/about/strategy.html`, target: '_system' })]);

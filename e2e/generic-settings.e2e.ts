@@ -163,7 +163,7 @@ for (const language of ['en', 'ae'] as const) {
       await dot(page, 'red').click();
       await expect(page.locator('ion-alert .alert-title')).toHaveText(t.ask);
       await alertButton(page, t.no).click();
-      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       expect((await readSettings(page))['key:savedThemeColor']).toBe('green');
       await expect(dot(page, 'green')).toHaveAttribute('aria-pressed', 'true');
 
@@ -206,6 +206,7 @@ for (const language of ['en', 'ae'] as const) {
       await contrast.click();
       await expect(page.locator('ion-alert .alert-title')).toHaveText(t.ask);
       await alertButton(page, t.no).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(contrast).toHaveJSProperty('checked', true);
       await expect(dot(page, 'red')).toBeDisabled();
       expect((await readSettings(page))['key:savedThemeColor']).toBe('hightcontrast');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 
 import { AppPlatform } from '../../../platform/app-platform';
 import { ExternalOpenService } from '../../../platform/external-open';
@@ -8,6 +8,9 @@ import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
 import { AboutService } from '../about.service';
 import { AboutSection, aboutSections, readAboutTap } from './about-content';
+
+/** The element that holds a section's HTML. */
+export const SECTION_BODY_CLASS = 'about__body';
 
 @Component({
   selector: 'page-generic-about',
@@ -30,12 +33,15 @@ export class AboutPage implements OnInit {
   }
 
   /**
-   * A tap in a section's body. A link's own navigation never happens: a web, mail or phone
-   * link opens in the system browser after the user says Yes; any other link stays put.
+   * A tap in a section's body (heard on the screen, so the site's links keep their own keyboard
+   * access). A link's own navigation never happens: a web, mail or phone link opens in the
+   * system browser after the user says Yes; any other link stays put.
    */
+  @HostListener('click', ['$event'])
   async handleLinkClick(event: Event): Promise<void> {
-    const body = event.currentTarget;
-    if (!(body instanceof Element)) {
+    const target = event.target;
+    const body = target instanceof Element ? target.closest(`.${SECTION_BODY_CLASS}`) : null;
+    if (!body) {
       return;
     }
     const tap = readAboutTap(event.target, body);

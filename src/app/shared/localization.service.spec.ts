@@ -53,6 +53,7 @@ const EXTRA_KEYS = [
   'label.setting.colour.gold',
   'label.setting.colour.gray',
   'label.webview.title',
+  'label.nearestStations.filter',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 

@@ -143,7 +143,6 @@ export class SearchResultPage implements OnInit, OnDestroy {
   @ViewChild('slider') sliderElement?: ElementRef<HTMLElement>;
   @ViewChild('searchAnimation', { static: true }) searchAnimationElement?: ElementRef<HTMLElement>;
 
-  protected readonly kindTextKeys = SEARCH_KIND_TEXT_KEYS;
   protected readonly tabIcons = TAB_ICONS;
   protected readonly backgroundOf = backgroundOf;
 
@@ -256,6 +255,11 @@ export class SearchResultPage implements OnInit, OnDestroy {
   /** The FAQ answers, which are HTML, through the sanitiser. */
   populateFaq(hits: FaqHit[]): ShownFaqHit[] {
     return hits.map((hit) => ({ ...hit, answerSafeHtml: this.sanitizer.sanitize(SecurityContext.HTML, hit.answer ?? '') ?? '' }));
+  }
+
+  /** The text key of a kind's name. */
+  protected kindTextKey(kind: SearchKind): string {
+    return SEARCH_KIND_TEXT_KEYS[kind];
   }
 
   /** The keyword between straight double quotation marks. */

@@ -179,7 +179,7 @@ test('the FAQ pages on like the others: the next answers are appended', async ({
   await scrollToEnd(results);
   await expect(groups).toHaveCount(7);
   expect((await searchRequests())[1]).toEqual(searchPairs('en', 'faq', 'road', 2));
-  await expect(groups.last()).toContainText('How do I book a road closure for an event?');
+  await expect(groups.last()).toContainText('Does the ministry inspect the fuel stations on federal roads?');
 });
 
 test('a failed next page shows one toast, leaves the hits and is asked for again at the next scroll', async ({ page }) => {

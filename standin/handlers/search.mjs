@@ -1,5 +1,6 @@
-// The site's keyword search ("searchbyKeywords") over its news, albums, videos, pages, events,
-// FAQ and services in both languages (fixtures/search.json), and the found pages themselves.
+// The site's keyword search ("searchbyKeywords") over its news, albums, videos, pages, events and
+// FAQ (fixtures/search.json) and its e-services catalogue (fixtures/services.json), in both
+// languages, and the found pages themselves.
 //
 // A hit is an entry whose text holds every word of the keyword, case aside. The first page
 // names its lists as a first search reads them, later pages as a next-page request reads them:
@@ -24,6 +25,7 @@ function withSite(value, siteUrl) {
 /** Every kind's entries in one language, as the answer carries them, with the text searched. */
 function entries(ctx, language) {
   const data = ctx.fixture('search');
+  const catalogue = ctx.fixture('services').services;
   const lang = languageKey(language);
   const local = (record) =>
     Object.fromEntries(Object.entries(record).map(([k, v]) => [k, withSite(v && typeof v === 'object' && lang in v ? v[lang] : v, ctx.siteUrl)]));
@@ -35,7 +37,11 @@ function entries(ctx, language) {
     pages: data.pages.map((r) => ({ hit: { link: pageLink(r.slug), title: r.title[lang] }, text: `${r.title[lang]} ${r.summary[lang]}` })),
     events: data.events.map((r) => ({ hit: local(r), text: r.title[lang] })),
     faq: data.faq.map((r) => ({ hit: local(r), text: `${r.question[lang]} ${r.answer[lang].replace(/<[^>]*>/g, ' ')}` })),
-    services: data.services.map((r) => ({ hit: local(r), text: r.title[lang] })),
+    // The catalogue keys its texts by the language number; its services carry no date.
+    services: catalogue.map((s) => ({
+      hit: { Image: withSite(s.image, ctx.siteUrl), title: s.title[language] },
+      text: `${s.title[language]} ${s.serviceDescription[language]}`,
+    })),
   };
 }
 

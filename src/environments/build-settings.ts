@@ -13,6 +13,8 @@ export interface BuildSettings {
   /** Origin of the map service's script, e.g. "https://maps.example.com". */
   mapScriptOrigin: string;
   mapKey: string;
+  /** Origin of the map service's web pages (directions), e.g. "https://maps.example.com". */
+  mapWebOrigin: string;
   /** Happiness Meter survey service root, ending in "/". */
   happinessMeterUrl: string;
   happinessMeterAndroidKey: string;

@@ -12,6 +12,7 @@ export const environment: BuildSettings = {
   biometricClientSecret: '',
   mapScriptOrigin: '',
   mapKey: '',
+  mapWebOrigin: '',
   happinessMeterUrl: '',
   happinessMeterAndroidKey: '',
   happinessMeterIosKey: '',

@@ -18,6 +18,7 @@ export const environment: BuildSettings = {
   biometricClientSecret: 'Bm5Ck8Dn2Fp6Gq9Hr3J',
   mapScriptOrigin: site.replace(/\/$/, ''),
   mapKey: 'StandInMapKey0000000000000000000000000',
+  mapWebOrigin: site.replace(/\/$/, ''),
   happinessMeterUrl: site + 'hm/',
   happinessMeterAndroidKey: 'a'.repeat(32) + '0123456789abcdef0123456789abcdef',
   happinessMeterIosKey: 'i'.repeat(32) + '0123456789abcdef0123456789abcdef',

@@ -48,6 +48,7 @@ const EXTRA_KEYS = [
   'label.happinessmeter.unavailable',
   'label.common.back',
   'label.common.home',
+  'label.nearestStations.filter',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 

@@ -321,6 +321,7 @@ export const ae: TextShape<typeof en> = {
       fax: 'فاكس',
       noStationFound: 'لم يتم العثور على المحطات',
       reset: 'إعادة تعيين',
+      filter: 'تصفية',
     },
     geolocation: {
       error: 'لم يتم التعرف على موقعك',

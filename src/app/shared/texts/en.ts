@@ -322,6 +322,7 @@ export const en = {
       fax: 'Fax',
       noStationFound: 'No station found',
       reset: 'Reset',
+      filter: 'Filter',
     },
     geolocation: {
       error: 'Could not get your location',

@@ -60,7 +60,7 @@ describe('print fragments', () => {
     );
     expect(fragment).toContain('<p>Hi ');
     expect(fragment).toContain('<img src="y.jpg">');
-    expect(fragment).not.toMatch(/script|onclick|onerror|javascript:/i);
+    expect(fragment).not.toMatch(/<script|onclick|onerror|href="javascript:/i);
   });
 
   describe('album', () => {

@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
 
-interface DeviceAppAvailability {
-  check(idOrScheme: string, installed: () => void, missing: () => void): void;
-}
-
-interface AvailabilityHost {
-  appAvailability?: DeviceAppAvailability;
-}
+import { deviceGlobals } from './device-globals';
 
 /**
  * Whether another app is installed: by URL scheme on iOS ("uaepass://"), by package id on
@@ -15,7 +9,7 @@ interface AvailabilityHost {
 @Injectable({ providedIn: 'root' })
 export class AppAvailabilityService {
   check(idOrScheme: string): Promise<boolean> {
-    const device = (window as unknown as AvailabilityHost).appAvailability;
+    const device = deviceGlobals().appAvailability;
     if (!device) {
       return Promise.resolve(false);
     }

@@ -2,17 +2,9 @@ import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Observable, defer, filter, fromEvent, map } from 'rxjs';
 
+import { deviceGlobals } from './device-globals';
+
 export type AppPlatformName = 'android' | 'ios' | 'browser';
-
-/** What we read of the device plugin's global `device` (present only inside the app shell). */
-interface DeviceGlobal {
-  platform?: string;
-}
-
-interface PlatformWindow extends Window {
-  cordova?: unknown;
-  device?: DeviceGlobal;
-}
 
 /**
  * The platform the app runs on: ready notice, pause and resume, and its name.
@@ -61,7 +53,7 @@ export class AppPlatform {
     if (this.forcedName) {
       return this.forcedName;
     }
-    const device = (window as PlatformWindow).device?.platform?.toLowerCase();
+    const device = deviceGlobals().device?.platform?.toLowerCase();
     if (device === 'android') {
       return 'android';
     }
@@ -99,6 +91,6 @@ export class AppPlatform {
   }
 
   private isDevice(): boolean {
-    return (window as PlatformWindow).cordova !== undefined;
+    return deviceGlobals().cordova !== undefined;
   }
 }

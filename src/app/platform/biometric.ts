@@ -1,14 +1,8 @@
 import { Injectable } from '@angular/core';
 
-/** The kind of biometric check the device offers, as its plugin names it. */
-export type BiometricKind = 'finger' | 'face' | 'biometric';
+import { BiometricKind, BiometricPromptOptions, FingerprintPlugin, deviceGlobals } from './device-globals';
 
-export interface BiometricPromptOptions {
-  clientId: string;
-  clientSecret: string;
-  disableBackup: boolean;
-  localizedReason: string;
-}
+export type { BiometricKind, BiometricPromptOptions } from './device-globals';
 
 /** Thrown when the app runs without the native biometric layer (in a browser). */
 export class BiometricLayerMissingError extends Error {
@@ -16,15 +10,6 @@ export class BiometricLayerMissingError extends Error {
     super('No biometric layer on this platform');
     this.name = 'BiometricLayerMissingError';
   }
-}
-
-interface DeviceFingerprint {
-  isAvailable(success: (kind: BiometricKind) => void, error: (failure: unknown) => void): void;
-  show(options: BiometricPromptOptions, success: (result?: unknown) => void, error: (failure: unknown) => void): void;
-}
-
-interface FingerprintHost {
-  Fingerprint?: DeviceFingerprint;
 }
 
 /**
@@ -55,7 +40,7 @@ export class BiometricService {
     return new Promise((resolve, reject) => layer.show(options, resolve, reject));
   }
 
-  private layer(): DeviceFingerprint | undefined {
-    return (window as unknown as FingerprintHost).Fingerprint;
+  private layer(): FingerprintPlugin | undefined {
+    return deviceGlobals().Fingerprint;
   }
 }

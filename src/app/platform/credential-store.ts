@@ -1,22 +1,9 @@
 import { Injectable } from '@angular/core';
 import { IDBPDatabase, openDB } from 'idb';
 
-/** The secure-storage plugin's JavaScript interface, as far as the app uses it. */
-export interface SecureStorageInstance {
-  get(success: (value: string) => void, error: (error: unknown) => void, key: string): void;
-  set(success: (key: string) => void, error: (error: unknown) => void, key: string, value: string): void;
-  remove(success: (key: string) => void, error: (error: unknown) => void, key: string): void;
-}
+import { SecureStorageConstructor, SecureStorageInstance, deviceGlobals } from './device-globals';
 
-export type SecureStorageConstructor = new (
-  success: () => void,
-  error: (error: unknown) => void,
-  service: string,
-) => SecureStorageInstance;
-
-interface DeviceGlobal {
-  cordova?: { plugins?: { SecureStorage?: SecureStorageConstructor } };
-}
+export type { SecureStorageConstructor, SecureStorageInstance } from './device-globals';
 
 interface SealedSecret {
   name: string;
@@ -112,7 +99,7 @@ export class CredentialStore {
 
   /** The plugin's storage when the device offers it (checked at each call), else undefined. */
   private deviceStorage(): Promise<SecureStorageInstance> | undefined {
-    const ctor = (window as unknown as DeviceGlobal).cordova?.plugins?.SecureStorage;
+    const ctor = deviceGlobals().cordova?.plugins?.SecureStorage;
     if (!ctor) {
       return undefined;
     }

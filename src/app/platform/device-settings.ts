@@ -1,18 +1,12 @@
 import { Injectable } from '@angular/core';
 
-interface DeviceSettings {
-  open(name: string | [string, boolean], success: () => void, failure: (reason?: unknown) => void): void;
-}
-
-interface CordovaHost {
-  cordova?: { plugins?: { settings?: DeviceSettings } };
-}
+import { deviceGlobals } from './device-globals';
 
 /** Opens one of the device's settings pages by name, such as "accessibility". */
 @Injectable({ providedIn: 'root' })
 export class DeviceSettingsService {
   open(name: string): Promise<void> {
-    const device = (window as unknown as CordovaHost).cordova?.plugins?.settings;
+    const device = deviceGlobals().cordova?.plugins?.settings;
     if (!device) {
       return Promise.reject(new Error(`No device settings page "${name}" in a browser`));
     }

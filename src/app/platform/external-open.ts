@@ -1,10 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { deviceGlobals } from './device-globals';
 import { isRefusedAddress, openInBrowser } from './in-app-browser';
-
-interface CordovaHost {
-  cordova?: { InAppBrowser?: { open(url: string, target: string): unknown } };
-}
 
 /**
  * Hands an address to the system: web pages to the system browser, "tel:" to the dialler,
@@ -16,7 +13,7 @@ export class ExternalOpenService {
     if (isRefusedAddress(url)) {
       throw new Error('Refused to open a script or data address');
     }
-    const device = (window as unknown as CordovaHost).cordova?.InAppBrowser;
+    const device = deviceGlobals().cordova?.InAppBrowser;
     if (device) {
       device.open(url, '_system');
       return;

@@ -1,15 +1,14 @@
 import { Injectable } from '@angular/core';
 
-export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'customscheme';
+import {
+  InAppBrowserEventType,
+  InAppBrowserHandler,
+  InAppBrowserPlugin,
+  InAppBrowserRef,
+  deviceGlobals,
+} from './device-globals';
 
-/** A notice of an in-app browser window: its kind and, for page and scheme notices, the address. */
-export interface InAppBrowserEvent {
-  type: string;
-  url?: string;
-  [field: string]: unknown;
-}
-
-export type InAppBrowserHandler = (event: InAppBrowserEvent) => void;
+export type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserHandler } from './device-globals';
 
 /** One window opened by `InAppBrowserService.open`. */
 export interface InAppBrowserWindow {
@@ -17,22 +16,6 @@ export interface InAppBrowserWindow {
   off(event: InAppBrowserEventType, handler: InAppBrowserHandler): void;
   show(): void;
   close(): void;
-}
-
-/** What the device's in-app browser plugin answers from `open`. */
-interface DeviceBrowserRef {
-  addEventListener(type: string, handler: InAppBrowserHandler): void;
-  removeEventListener(type: string, handler: InAppBrowserHandler): void;
-  show(): void;
-  close(): void;
-}
-
-interface DeviceInAppBrowser {
-  open(url: string, target?: string, options?: string): DeviceBrowserRef;
-}
-
-interface CordovaHost {
-  cordova?: { InAppBrowser?: DeviceInAppBrowser };
 }
 
 /** How often the browser version looks whether the user closed the window. */
@@ -45,12 +28,12 @@ export function isRefusedAddress(url: string): boolean {
   return REFUSED_SCHEMES.test(url);
 }
 
-function deviceBrowser(): DeviceInAppBrowser | undefined {
-  return (window as unknown as CordovaHost).cordova?.InAppBrowser;
+function deviceBrowser(): InAppBrowserPlugin | undefined {
+  return deviceGlobals().cordova?.InAppBrowser;
 }
 
 class DeviceWindow implements InAppBrowserWindow {
-  constructor(private readonly ref: DeviceBrowserRef) {}
+  constructor(private readonly ref: InAppBrowserRef) {}
 
   on(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
     this.ref.addEventListener(event, handler);

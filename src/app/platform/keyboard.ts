@@ -1,15 +1,12 @@
 import { Injectable } from '@angular/core';
 
-/** The keyboard plugin's global `Keyboard`. */
-interface KeyboardPlugin {
-  hideFormAccessoryBar?(hide: boolean): void;
-}
+import { deviceGlobals } from './device-globals';
 
 @Injectable({ providedIn: 'root' })
 export class KeyboardService {
   /** Hides or shows the bar above the keyboard on devices that have one; elsewhere nothing happens. */
   hideFormAccessoryBar(hide: boolean): void {
-    const plugin = (window as Window & { Keyboard?: KeyboardPlugin }).Keyboard;
+    const plugin = deviceGlobals().Keyboard;
     if (typeof plugin?.hideFormAccessoryBar === 'function') {
       plugin.hideFormAccessoryBar(hide);
     }

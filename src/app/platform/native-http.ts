@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 
-export type NativeHttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
+import { NativeHttpMethod, NativeHttpOptions, NativeHttpPlugin, deviceGlobals } from './device-globals';
+
+export type { NativeHttpMethod } from './device-globals';
 
 export interface NativeHttpRequest {
   method: NativeHttpMethod | Uppercase<NativeHttpMethod>;
@@ -28,36 +30,6 @@ export class NativeHttpError extends Error {
   }
 }
 
-/** What the device's HTTP plugin hands to its callbacks. */
-interface DeviceHttpAnswer {
-  status: number;
-  data?: string;
-  error?: string;
-  headers?: Record<string, string>;
-  url?: string;
-}
-
-interface DeviceHttpOptions {
-  method: NativeHttpMethod;
-  headers: Record<string, string>;
-  serializer?: 'urlencoded';
-  data?: Record<string, never>;
-  responseType: 'text';
-}
-
-interface DeviceHttp {
-  sendRequest(
-    url: string,
-    options: DeviceHttpOptions,
-    success: (answer: DeviceHttpAnswer) => void,
-    failure: (answer: DeviceHttpAnswer) => void,
-  ): void;
-}
-
-interface CordovaHost {
-  cordova?: { plugin?: { http?: DeviceHttp } };
-}
-
 const METHODS_WITH_BODY: ReadonlySet<NativeHttpMethod> = new Set(['post', 'put', 'patch']);
 
 /**
@@ -69,12 +41,12 @@ const METHODS_WITH_BODY: ReadonlySet<NativeHttpMethod> = new Set(['post', 'put',
 export class NativeHttpService {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const method = request.method.toLowerCase() as NativeHttpMethod;
-    const device = (window as unknown as CordovaHost).cordova?.plugin?.http;
+    const device = deviceGlobals().cordova?.plugin?.http;
     return device ? this.deviceRequest(device, method, request) : this.browserRequest(method, request);
   }
 
-  private deviceRequest(device: DeviceHttp, method: NativeHttpMethod, request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const options: DeviceHttpOptions = { method, headers: { ...request.headers }, responseType: 'text' };
+  private deviceRequest(device: NativeHttpPlugin, method: NativeHttpMethod, request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const options: NativeHttpOptions = { method, headers: { ...request.headers }, responseType: 'text' };
     if (METHODS_WITH_BODY.has(method)) {
       // An empty form body.
       options.serializer = 'urlencoded';

@@ -1,13 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** The printer plugin's global `cordova.plugins.printer`. */
-interface PrinterPlugin {
-  print(content: string, options?: Record<string, unknown>, callback?: (done: boolean) => void): void;
-}
-
-interface PrinterWindow extends Window {
-  cordova?: { plugins?: { printer?: PrinterPlugin } };
-}
+import { deviceGlobals } from './device-globals';
 
 /** Marks the hidden frame that carries a browser print job. */
 export const PRINT_FRAME_CLASS = 'app-print-frame';
@@ -16,7 +9,7 @@ export const PRINT_FRAME_CLASS = 'app-print-frame';
 export class PrintService {
   /** Hands an HTML document to the system print dialog; resolves once handed over. */
   print(html: string): Promise<void> {
-    const plugin = (window as PrinterWindow).cordova?.plugins?.printer;
+    const plugin = deviceGlobals().cordova?.plugins?.printer;
     if (plugin) {
       plugin.print(html);
       return Promise.resolve();

@@ -1,38 +1,15 @@
 import { Injectable } from '@angular/core';
 
-export interface ShareContent {
-  message?: string;
-  url?: string;
-  /** File names or addresses, local or remote. */
-  files?: string[];
-}
+import { ShareContent, ShareResult, deviceGlobals } from './device-globals';
 
-export interface ShareResult {
-  /** True when the user finished sharing. */
-  completed: boolean;
-  /** The app that was chosen, where the platform tells. */
-  app?: string;
-}
-
-/** The sharing plugin's global `window.plugins.socialsharing`. */
-interface SocialSharingPlugin {
-  shareWithOptions(
-    options: ShareContent,
-    onSuccess: (result: ShareResult) => void,
-    onError: (message: string) => void,
-  ): void;
-}
-
-interface ShareWindow extends Window {
-  plugins?: { socialsharing?: SocialSharingPlugin };
-}
+export type { ShareContent, ShareResult } from './device-globals';
 
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   /** Opens the system share sheet; rejects with an Error carrying the sheet's message. */
   async share(content: ShareContent): Promise<ShareResult> {
     const options = withoutAbsent(content);
-    const plugin = (window as ShareWindow).plugins?.socialsharing;
+    const plugin = deviceGlobals().plugins?.socialsharing;
     if (plugin) {
       return new Promise((resolve, reject) =>
         plugin.shareWithOptions(options, resolve, (message) => reject(new Error(message))),

@@ -1,10 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** The splash screen plugin's global `navigator.splashscreen`. */
-interface SplashScreenPlugin {
-  show(): void;
-  hide(): void;
-}
+import { SplashScreenPlugin, deviceGlobals } from './device-globals';
 
 /** The host page's own splash element, shown in a browser in place of the native one. */
 export const APP_SPLASH_ID = 'app-splash';
@@ -36,6 +32,6 @@ export class SplashScreenService {
   }
 
   private plugin(): SplashScreenPlugin | undefined {
-    return (navigator as Navigator & { splashscreen?: SplashScreenPlugin }).splashscreen;
+    return deviceGlobals().navigator.splashscreen;
   }
 }

@@ -1,15 +1,12 @@
 import { Injectable } from '@angular/core';
 
-/** The status bar plugin's global `StatusBar`. */
-interface StatusBarPlugin {
-  backgroundColorByHexString(hex: string): void;
-}
+import { deviceGlobals } from './device-globals';
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   /** Colours the device's status bar; in a browser the page's theme colour, which mobile browsers use for their bar. */
   backgroundColorByHexString(hex: string): void {
-    const plugin = (window as Window & { StatusBar?: StatusBarPlugin }).StatusBar;
+    const plugin = deviceGlobals().StatusBar;
     if (plugin) {
       plugin.backgroundColorByHexString(hex);
       return;

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** The device bridge's generic call into a native service. */
-interface CordovaExec {
-  exec(success: (result: unknown) => void, error: (reason: unknown) => void, service: string, action: string, args: unknown[]): void;
-}
+import { deviceGlobals } from './device-globals';
 
 /**
  * The maker's native web-view plugin. The native layer carries it; the app keeps its interface
@@ -12,7 +9,7 @@ interface CordovaExec {
 @Injectable({ providedIn: 'root' })
 export class RYWebviewActivity {
   openWebView(arg: unknown, success: (result: unknown) => void, error: (reason: unknown) => void): void {
-    const cordova = (window as Window & { cordova?: Partial<CordovaExec> }).cordova;
+    const cordova = deviceGlobals().cordova;
     if (typeof cordova?.exec !== 'function') {
       error(new Error('The native web view is only available on a device'));
       return;

@@ -6,6 +6,7 @@ import { AppSettingService } from './app-setting.service';
 import { DbService } from './db.service';
 import { HelperService } from './helper.service';
 import { LocalizationService } from './localization.service';
+import { Log } from './logger';
 import { LanguageId } from './models';
 import { SchemaService } from './schema.service';
 
@@ -89,7 +90,7 @@ export abstract class BaseService {
 
   /** Logs the failure always; then the caller's handler, or else a toast with its message. */
   handleError(error: unknown, errorHandler?: RequestErrorHandler): void {
-    console.error(error);
+    Log.error(error);
     if (errorHandler) {
       errorHandler(error);
       return;

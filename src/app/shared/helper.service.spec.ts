@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree, PRIMARY_OUTLET } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
@@ -6,9 +7,11 @@ import { environment } from '../../environments/environment';
 import { GeolocationService } from '../platform/geolocation';
 import { PrintService } from '../platform/print';
 import { ShareService } from '../platform/share';
+import { AppConstant } from './app-constant';
 import { AppSettingService } from './app-setting.service';
 import { HM_POLL_MS, HM_QUESTION_CLASS, HM_SCRIPT_ID, HM_WAIT_LIMIT_MS, HelperService } from './helper.service';
 import { LocalizationService } from './localization.service';
+import { REDACTED } from './logger';
 import { HappinessMeterParams, LanguageCode } from './models';
 import { ae } from './texts/ae';
 import { en } from './texts/en';
@@ -386,6 +389,27 @@ describe('HelperService', () => {
 
     it('random colours are "#" and six upper-case hex digits', () => {
       expect(helper.getRandomColor()).toMatch(/^#[0-9A-F]{6}$/);
+    });
+
+    it('form errors are debugging lines, one per error, without the value of a secret control', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const form = new FormGroup({
+        email: new FormControl('x', [Validators.email, Validators.minLength(3)]),
+        password: new FormControl('hunter2', Validators.pattern(/^\d+$/)),
+      });
+      helper.getFormValidationErrors(form);
+      expect(log).not.toHaveBeenCalled();
+      Object.defineProperty(AppConstant, 'DEBUG', { value: true, configurable: true, writable: true });
+      try {
+        helper.getFormValidationErrors(form);
+      } finally {
+        Object.defineProperty(AppConstant, 'DEBUG', { value: false, configurable: true, writable: true });
+      }
+      expect(log.mock.calls).toEqual([
+        ['Key control: email, keyError: email, err value: ', true],
+        ['Key control: email, keyError: minlength, err value: ', { requiredLength: 3, actualLength: 1 }],
+        ['Key control: password, keyError: pattern, err value: ', REDACTED],
+      ]);
     });
   });
 

@@ -6,9 +6,9 @@ import { environment } from '../../environments/environment';
 import { GeolocationService } from '../platform/geolocation';
 import { PrintService } from '../platform/print';
 import { ShareResult, ShareService } from '../platform/share';
-import { AppConstant } from './app-constant';
 import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
+import { Log, REDACTED, isSecretName } from './logger';
 import { HappinessMeterParams, LanguageCode, PositionRecord } from './models';
 
 /** How long a toast stays when it hides by itself. */
@@ -154,9 +154,7 @@ export class HelperService {
       this.localizationService.getResource('label.geolocation.error'),
       this.localizationService.getResource('label.geolocation.permissiondenied'),
     ]);
-    if (AppConstant.DEBUG) {
-      console.log(isPermissionDenied(err) ? permissionDenied : message, err);
-    }
+    Log.debug(isPermissionDenied(err) ? permissionDenied : message, err);
     await this.presentToast(message);
   }
 
@@ -188,11 +186,9 @@ export class HelperService {
       '</style></head><body>' +
       content +
       '</body></html>';
-    if (AppConstant.DEBUG) {
-      console.log('Printing all', html);
-    }
+    Log.debug('Printing all', html);
     // Nothing waits for the print dialog; a failure to open it is only logged.
-    this.printSvc.print(html).catch((err: unknown) => console.error(err));
+    this.printSvc.print(html).catch((err: unknown) => Log.error(err));
   }
 
   /** Opens the share sheet with the given items; absent items are left out. */
@@ -259,7 +255,9 @@ export class HelperService {
       const errors = (form.get(name) as AbstractControl).errors;
       if (errors) {
         Object.keys(errors).forEach((keyError) => {
-          console.log('Key control: ' + name + ', keyError: ' + keyError + ', err value: ', errors[keyError]);
+          // A pattern error carries the typed value itself: of a secret control, none of it goes out.
+          const value = isSecretName(name) ? REDACTED : errors[keyError];
+          Log.debug('Key control: ' + name + ', keyError: ' + keyError + ', err value: ', value);
         });
       }
     });
@@ -376,9 +374,7 @@ export class HelperService {
 }
 
 function hmLog(params: HappinessMeterParams, step: string): void {
-  if (AppConstant.DEBUG) {
-    console.log('HM #' + params.containerId + ' ' + step);
-  }
+  Log.debug('HM #' + params.containerId + ' ' + step);
 }
 
 function isPermissionDenied(err: unknown): boolean {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { BaseService } from './base.service';
+import { Log } from './logger';
 import { WeatherReport } from './models';
 
 /** The answer of "weatherapi": the report's JSON, itself wrapped once more as a JSON text. */
@@ -22,7 +23,7 @@ export class WeatherService extends BaseService {
         try {
           resolve(parseWeather(answer));
         } catch (error) {
-          console.error(error);
+          Log.error(error);
           resolve(undefined);
         }
       }, reject);

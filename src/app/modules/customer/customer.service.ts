@@ -7,6 +7,7 @@ import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../.
 import { NativeHttpResponse, NativeHttpService } from '../../platform/native-http';
 import { AppConstant } from '../../shared/app-constant';
 import { BaseService, FORM_CONTENT_TYPE, RequestPair, encodeRequestPairs } from '../../shared/base.service';
+import { Log } from '../../shared/logger';
 import { MemberProfile } from '../../shared/models';
 import {
   ApplicationRecord,
@@ -212,9 +213,7 @@ export class CustomerService extends BaseService {
   logoutUaePassUser(): Promise<void> {
     const url =
       AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=' + encodeURIComponent(AppConstant.UAEPASS_CALLBACK_SCHEME_URL);
-    if (AppConstant.DEBUG) {
-      console.log('UAE PASS logout', url);
-    }
+    Log.debug('UAE PASS logout', url);
     return new Promise<void>((resolve) => {
       let win: InAppBrowserWindow | undefined;
       let settled = false;
@@ -231,16 +230,14 @@ export class CustomerService extends BaseService {
             try {
               win.close();
             } catch (err) {
-              console.error(err);
+              Log.error(err);
             }
           }
         }
         resolve();
       };
       const onCustomScheme = (event: InAppBrowserEvent): void => {
-        if (AppConstant.DEBUG) {
-          console.log('UAE PASS logout notice', event.type, event.url);
-        }
+        Log.debug('UAE PASS logout notice', event.type, event.url);
         finish(true);
       };
       const onExit = (): void => finish(false);
@@ -250,7 +247,7 @@ export class CustomerService extends BaseService {
         win.on('customscheme', onCustomScheme);
         win.on('exit', onExit);
       } catch (err) {
-        console.error(err);
+        Log.error(err);
         finish(false);
       }
     });

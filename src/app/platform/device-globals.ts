@@ -1,0 +1,195 @@
+/**
+ * The JavaScript globals that the native shell and its plugins install, as far as the app uses
+ * them. Every one is optional: in a plain browser none is there, and each adapter falls back to
+ * its browser version. Adapters read them through `deviceGlobals()` at each call, so a shell or
+ * fake installed after start still counts.
+ */
+
+// --- Biometrics (`window.Fingerprint`) ---
+
+/** The kind of biometric check the device offers, as its plugin names it. */
+export type BiometricKind = 'finger' | 'face' | 'biometric';
+
+export interface BiometricPromptOptions {
+  clientId: string;
+  clientSecret: string;
+  disableBackup: boolean;
+  localizedReason: string;
+}
+
+export interface FingerprintPlugin {
+  isAvailable(success: (kind: BiometricKind) => void, error: (failure: unknown) => void): void;
+  show(options: BiometricPromptOptions, success: (result?: unknown) => void, error: (failure: unknown) => void): void;
+}
+
+// --- Installed apps (`window.appAvailability`) ---
+
+export interface AppAvailabilityPlugin {
+  check(idOrScheme: string, installed: () => void, missing: () => void): void;
+}
+
+// --- In-app browser (`cordova.InAppBrowser`) ---
+
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'customscheme';
+
+/** A notice of an in-app browser window: its kind and, for page and scheme notices, the address. */
+export interface InAppBrowserEvent {
+  type: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export type InAppBrowserHandler = (event: InAppBrowserEvent) => void;
+
+/** What the plugin answers from `open`. */
+export interface InAppBrowserRef {
+  addEventListener(type: string, handler: InAppBrowserHandler): void;
+  removeEventListener(type: string, handler: InAppBrowserHandler): void;
+  show(): void;
+  close(): void;
+}
+
+export interface InAppBrowserPlugin {
+  open(url: string, target?: string, options?: string): InAppBrowserRef;
+}
+
+// --- Device settings pages (`cordova.plugins.settings`) ---
+
+export interface DeviceSettingsPlugin {
+  open(name: string | [string, boolean], success: () => void, failure: (reason?: unknown) => void): void;
+}
+
+// --- Keychain / keystore (`cordova.plugins.SecureStorage`) ---
+
+export interface SecureStorageInstance {
+  get(success: (value: string) => void, error: (error: unknown) => void, key: string): void;
+  set(success: (key: string) => void, error: (error: unknown) => void, key: string, value: string): void;
+  remove(success: (key: string) => void, error: (error: unknown) => void, key: string): void;
+}
+
+export type SecureStorageConstructor = new (
+  success: () => void,
+  error: (error: unknown) => void,
+  service: string,
+) => SecureStorageInstance;
+
+// --- Printing (`cordova.plugins.printer`) ---
+
+export interface PrinterPlugin {
+  print(content: string, options?: Record<string, unknown>, callback?: (done: boolean) => void): void;
+}
+
+// --- Native HTTP (`cordova.plugin.http`) ---
+
+export type NativeHttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
+
+/** What the plugin hands to its callbacks. */
+export interface NativeHttpAnswer {
+  status: number;
+  data?: string;
+  error?: string;
+  headers?: Record<string, string>;
+  url?: string;
+}
+
+export interface NativeHttpOptions {
+  method: NativeHttpMethod;
+  headers: Record<string, string>;
+  serializer?: 'urlencoded';
+  data?: Record<string, never>;
+  responseType: 'text';
+}
+
+export interface NativeHttpPlugin {
+  sendRequest(
+    url: string,
+    options: NativeHttpOptions,
+    success: (answer: NativeHttpAnswer) => void,
+    failure: (answer: NativeHttpAnswer) => void,
+  ): void;
+}
+
+// --- Share sheet (`window.plugins.socialsharing`) ---
+
+export interface ShareContent {
+  message?: string;
+  url?: string;
+  /** File names or addresses, local or remote. */
+  files?: string[];
+}
+
+export interface ShareResult {
+  /** True when the user finished sharing. */
+  completed: boolean;
+  /** The app that was chosen, where the platform tells. */
+  app?: string;
+}
+
+export interface SocialSharingPlugin {
+  shareWithOptions(options: ShareContent, onSuccess: (result: ShareResult) => void, onError: (message: string) => void): void;
+}
+
+// --- Shell chrome (`StatusBar`, `Keyboard`, `navigator.splashscreen`) ---
+
+export interface StatusBarPlugin {
+  backgroundColorByHexString(hex: string): void;
+}
+
+export interface KeyboardPlugin {
+  hideFormAccessoryBar?(hide: boolean): void;
+}
+
+export interface SplashScreenPlugin {
+  show(): void;
+  hide(): void;
+}
+
+// --- The shell itself (`window.cordova`, `window.device`) ---
+
+/** The shell's generic call into a native service. */
+export type CordovaExec = (
+  success: (result: unknown) => void,
+  error: (reason: unknown) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void;
+
+export interface CordovaGlobal {
+  exec?: CordovaExec;
+  InAppBrowser?: InAppBrowserPlugin;
+  plugins?: {
+    settings?: DeviceSettingsPlugin;
+    SecureStorage?: SecureStorageConstructor;
+    printer?: PrinterPlugin;
+  };
+  plugin?: {
+    http?: NativeHttpPlugin;
+  };
+}
+
+/** The device plugin's `window.device`. */
+export interface DeviceInfo {
+  platform?: string;
+}
+
+export interface DeviceGlobals {
+  /** Present exactly when the app runs inside the native shell. */
+  readonly cordova?: CordovaGlobal;
+  readonly device?: DeviceInfo;
+  readonly Fingerprint?: FingerprintPlugin;
+  readonly appAvailability?: AppAvailabilityPlugin;
+  readonly plugins?: { socialsharing?: SocialSharingPlugin };
+  readonly StatusBar?: StatusBarPlugin;
+  readonly Keyboard?: KeyboardPlugin;
+  readonly navigator: Navigator & { splashscreen?: SplashScreenPlugin };
+}
+
+/**
+ * The window seen with the device globals typed. The one cast of the platform layer: the shell
+ * adds these at run time, so no compile-time type of `window` can know them. They stay out of a
+ * global `Window` declaration so that only the adapters reach them.
+ */
+export function deviceGlobals(): DeviceGlobals {
+  return window as unknown as DeviceGlobals;
+}

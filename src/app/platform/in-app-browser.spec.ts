@@ -1,3 +1,4 @@
+import { fake } from '../../testing';
 import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
@@ -49,15 +50,16 @@ describe('InAppBrowserService', () => {
   describe('in a browser', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    function fakeTab(): Window & { closed: boolean } {
+    /** A tab as the browser hands it back; pass it on as `fake<Window>(tab)`. */
+    function fakeTab() {
       const tab = { closed: false, close: vi.fn(() => (tab.closed = true)), focus: vi.fn() };
-      return tab as unknown as Window & { closed: boolean };
+      return tab;
     }
 
     it('opens a tab and reports exit once when it is found closed', async () => {
       expect(svc.isAvailable()).toBe(false);
       const tab = fakeTab();
-      const open = vi.spyOn(window, 'open').mockReturnValue(tab);
+      const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       const win = svc.open('https://site.example/', '_blank', 'location=yes');
       const exit = vi.fn();
       win.on('exit', exit);
@@ -82,7 +84,7 @@ describe('InAppBrowserService', () => {
 
     it('close() closes the tab and reports exit once; a removed handler hears nothing', async () => {
       const tab = fakeTab();
-      vi.spyOn(window, 'open').mockReturnValue(tab);
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       const win = svc.open('https://site.example/', '_blank', '');
       const kept = vi.fn();
       const removed = vi.fn();

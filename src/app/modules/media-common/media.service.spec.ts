@@ -1,23 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstant, AppInjector } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
-import { FORM_CONTENT_TYPE } from '../../shared/base.service';
-import { DbService } from '../../shared/db.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
-import { LanguageCode } from '../../shared/models';
-import { SchemaService } from '../../shared/schema.service';
+import { AppConstant } from '../../shared/app-constant';
+import { ApiClients, API_LANGUAGES, expectRequest, failRequest, respondWith, setUpApiClients } from '../../../testing';
 import { NewsService } from '../news/news.service';
 import { PhotoService } from '../photos/photo.service';
 import { VideoService } from '../videos/video.service';
 import { PageRequest } from './media.models';
 import { shortTitleOf } from './media.service';
-
-const API = AppConstant.BASE_API_URL;
 
 interface Clients {
   news: NewsService;
@@ -26,54 +16,22 @@ interface Clients {
 }
 
 describe('media clients', () => {
-  let http: HttpTestingController;
+  let api: ApiClients;
   let clients: Clients;
-  let language: LanguageCode | null;
-  let presentToast: ReturnType<typeof vi.fn>;
+  let nextRequest: () => Promise<TestRequest>;
 
   beforeEach(() => {
-    language = 'en';
-    presentToast = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NewsService,
-        PhotoService,
-        VideoService,
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        { provide: HelperService, useValue: { presentToast } },
-        { provide: LocalizationService, useValue: {} },
-      ],
-    });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
+    api = setUpApiClients({ providers: [NewsService, PhotoService, VideoService] });
+    nextRequest = () => api.nextRequest();
     clients = { news: TestBed.inject(NewsService), photos: TestBed.inject(PhotoService), videos: TestBed.inject(VideoService) };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  /** The request goes out after the awaited language and headers. */
-  async function nextRequest(): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
-      const open = http.match(() => true);
-      if (open.length) {
-        return open[0];
-      }
-      await Promise.resolve();
-    }
-    throw new Error('no request was made');
-  }
-
-  /** The request type and then the pairs, in their order on the wire. */
+  /** The pairs after the request type, in their order on the wire. */
   function pairsOf(req: TestRequest): string[][] {
-    return [...new URL(req.request.url).searchParams.entries()];
+    return [...new URL(req.request.url).searchParams.entries()].slice(1);
   }
 
   describe('requests', () => {
@@ -89,30 +47,26 @@ describe('media clients', () => {
       ['loadPhoto', (c) => c.photos.loadPhoto('41'), 'albumDetails', [['languageId', LANG], ['albumId', '41']]],
       ['loadVideo', (c) => c.videos.loadVideo('v&9'), 'videoDetails', [['languageId', LANG], ['videoId', 'v&9']]],
     ];
-    const languages: [LanguageCode | null, string][] = [['en', '1'], ['ae', '2'], [null, '2']];
-
+    
     describe.each(cases)('%s', (_name, call, type, pairs) => {
-      it.each(languages)('with language %s sends a GET of %s with its pairs in order', async (lang, number) => {
-        language = lang;
+      it.each(API_LANGUAGES)('with language %s sends a GET of its type with languageId %i and its pairs in order', async (lang, id) => {
+        api.language = lang;
         const pending = call(clients);
         const req = await nextRequest();
-        expect(req.request.method).toBe('GET');
-        expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
-        expect(req.request.url.startsWith(API + type + '&')).toBe(true);
-        expect(pairsOf(req)).toEqual([['type', type], ...pairs.map(([n, v]) => [n, v === LANG ? number : v])]);
-        req.flush('[]');
+        expectRequest(req, { method: 'GET', type, pairs: pairs.map(([n, v]) => [n, v === LANG ? String(id) : v] as const) });
+        respondWith(req, []);
         await pending;
       });
     });
 
     it('reads the working language afresh for every call', async () => {
       void clients.news.loadAllNews(page);
-      (await nextRequest()).flush('[]');
-      language = 'ae';
+      respondWith(await nextRequest(), []);
+      api.language = 'ae';
       void clients.news.loadAllNews(page);
       const second = await nextRequest();
-      expect(pairsOf(second)[1]).toEqual(['languageId', '2']);
-      second.flush('[]');
+      expect(pairsOf(second)[0]).toEqual(['languageId', '2']);
+      respondWith(second, []);
     });
 
     const pages: [string, PageRequest | undefined, string, string][] = [
@@ -126,8 +80,8 @@ describe('media clients', () => {
     it.each(pages)('%s asks for pageIndex %s and pageSize %s', async (_name, request, index, size) => {
       void clients.videos.loadAllVideos(request);
       const req = await nextRequest();
-      expect(pairsOf(req).slice(2)).toEqual([['pageIndex', index], ['pageSize', size]]);
-      req.flush('[]');
+      expect(pairsOf(req).slice(1)).toEqual([['pageIndex', index], ['pageSize', size]]);
+      respondWith(req, []);
     });
   });
 
@@ -137,12 +91,10 @@ describe('media clients', () => {
 
     it('keep the server order and title, and add the short title', async () => {
       const pending = clients.news.loadAllNews({ page: 1, pageSize: 4 });
-      (await nextRequest()).flush(
-        JSON.stringify([
-          { id: 2, title: title46, image: 'b.jpg', newsDate: '2 May', photoCount: 3 },
-          { id: 1, title: title45, image: 'a.jpg', newsDate: '1 May', photoCount: 0 },
-        ]),
-      );
+      respondWith(await nextRequest(), [
+        { id: 2, title: title46, image: 'b.jpg', newsDate: '2 May', photoCount: 3 },
+        { id: 1, title: title45, image: 'a.jpg', newsDate: '1 May', photoCount: 0 },
+      ]);
       const records = await pending;
       expect(records?.map((r) => [r.id, r.title, r.shortTitle])).toEqual([
         [2, title46, 'B'.repeat(45) + '...'],
@@ -160,20 +112,20 @@ describe('media clients', () => {
       const pending = clients.photos.loadAllPhotos({ page: 9, pageSize: 4 });
       (await nextRequest()).flush(body);
       await expect(pending).resolves.toBeUndefined();
-      expect(presentToast).not.toHaveBeenCalled();
+      expect(api.toast).not.toHaveBeenCalled();
     });
 
     it('a failed list request shows the toast and fails to the caller', async () => {
       const pending = clients.videos.loadAllVideos({ page: 1, pageSize: 4 });
-      (await nextRequest()).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+      failRequest(await nextRequest(), 503, 'Unavailable');
       await expect(pending).rejects.toBeTruthy();
-      expect(presentToast).toHaveBeenCalledTimes(1);
+      expect(api.toast).toHaveBeenCalledTimes(1);
     });
 
     it('a detail answer is passed on unchanged', async () => {
       const answer = { title: 'T', images: [], newsDate: 'd', fullText: '<p>x</p>', url: 'u', extra: 1 };
       const pending = clients.news.loadNews('5');
-      (await nextRequest()).flush(JSON.stringify(answer));
+      respondWith(await nextRequest(), answer);
       await expect(pending).resolves.toEqual(answer);
     });
   });

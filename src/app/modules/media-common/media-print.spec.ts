@@ -2,8 +2,11 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { AlbumDetail, NewsDetail } from './media.models';
-import { albumPrintFragment, escapeHtml, newsPrintFragment } from './media-print';
+import { newsPrintFragment } from '../news/news-print';
+import { NewsDetail } from '../news/news.models';
+import { albumPrintFragment } from '../photos/album-print';
+import { AlbumDetail } from '../photos/photos.models';
+import { escapeHtml } from './media-print';
 
 /** Stands for the framework's sanitiser: drops script elements and on* attributes. */
 const sanitize = (html: string): string =>

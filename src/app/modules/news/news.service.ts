@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { NewsDetail, NewsItem, PageRequest } from '../media-common/media.models';
+import { PageRequest } from '../media-common/media.models';
 import { MediaService } from '../media-common/media.service';
+import { NewsDetail, NewsItem } from './news.models';
 
 /** The entity's news: pages of items for the listing, one item in full for the detail. */
 @Injectable()

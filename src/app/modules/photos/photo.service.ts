@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { AlbumDetail, AlbumItem, PageRequest } from '../media-common/media.models';
+import { PageRequest } from '../media-common/media.models';
 import { MediaService } from '../media-common/media.service';
+import { AlbumDetail, AlbumItem } from './photos.models';
 
 /** The entity's photo albums: pages of albums for the listing, one album in full for the detail. */
 @Injectable()

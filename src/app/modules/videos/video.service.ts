@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { PageRequest, VideoDetail, VideoItem } from '../media-common/media.models';
+import { PageRequest } from '../media-common/media.models';
 import { MediaService } from '../media-common/media.service';
+import { VideoDetail, VideoItem } from './videos.models';
 
 /** The entity's videos: pages of videos for the listing, one video in full for the detail. */
 @Injectable()

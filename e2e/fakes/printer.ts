@@ -36,10 +36,9 @@ export async function recordBrowserPrints(page: Page): Promise<void> {
       top.__fakePrints = [];
       return;
     }
-    // A print frame: hand its document to the top window in place of the dialog, then end the job.
+    // A print frame: hand its document to the top window in place of the dialog.
     window.print = () => {
       top.__fakePrints?.push('<!DOCTYPE html>' + document.documentElement.outerHTML);
-      setTimeout(() => window.dispatchEvent(new Event('afterprint')), 0);
     };
   });
 }

@@ -50,6 +50,8 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      print: 'طباعة',
+      share: 'مشاركة',
     },
     language: {
       chooselanguage: 'اختر لغتك المفضلة',
@@ -159,6 +161,11 @@ export const ae: TextShape<typeof en> = {
       newsDetail: {
         title: 'تفاصيل الخبر',
       },
+    },
+    media: {
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
     },
     happinessmeter: {
       title: 'مؤشر السعادة',

@@ -49,6 +49,8 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      print: 'Print',
+      share: 'Share',
     },
     language: {
       chooselanguage: 'Choose your preferred language',
@@ -158,6 +160,11 @@ export const en = {
       newsDetail: {
         title: 'News Details',
       },
+    },
+    media: {
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
     },
     happinessmeter: {
       title: 'Happiness Meter',

@@ -48,6 +48,11 @@ const EXTRA_KEYS = [
   'label.happinessmeter.unavailable',
   'label.common.back',
   'label.common.home',
+  'label.common.print',
+  'label.common.share',
+  'label.common.photoCount',
+  'label.common.duration',
+  'label.common.pictures',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 

@@ -52,6 +52,9 @@ export const ae: TextShape<typeof en> = {
       home: 'الرئيسية',
       print: 'طباعة',
       share: 'مشاركة',
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
     },
     language: {
       chooselanguage: 'اختر لغتك المفضلة',
@@ -161,11 +164,6 @@ export const ae: TextShape<typeof en> = {
       newsDetail: {
         title: 'تفاصيل الخبر',
       },
-    },
-    media: {
-      photoCount: 'الصور',
-      duration: 'المدة',
-      pictures: 'الصور',
     },
     happinessmeter: {
       title: 'مؤشر السعادة',

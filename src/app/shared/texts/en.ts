@@ -51,6 +51,9 @@ export const en = {
       home: 'Home',
       print: 'Print',
       share: 'Share',
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
     },
     language: {
       chooselanguage: 'Choose your preferred language',
@@ -160,11 +163,6 @@ export const en = {
       newsDetail: {
         title: 'News Details',
       },
-    },
-    media: {
-      photoCount: 'Photos',
-      duration: 'Duration',
-      pictures: 'Pictures',
     },
     happinessmeter: {
       title: 'Happiness Meter',

@@ -96,7 +96,7 @@ describe('DashboardPage', () => {
   describe('header and promo tile', () => {
     it('shows the promo tile only once the language has been read, with thumbnail image 0', async () => {
       const page = makePage();
-      const init = page.ngOnInit();
+      const init = page.readLanguage();
       expect(page.videoThumb).toBeUndefined();
       await init;
       expect(page.videoThumb?.url).toBe(environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId);

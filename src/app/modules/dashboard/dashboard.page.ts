@@ -11,6 +11,7 @@ import { AppSettingService } from '../../shared/app-setting.service';
 import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
+import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { VideoPage } from './video/video.page';
 
@@ -92,9 +93,18 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       });
   }
 
-  async ngOnInit(): Promise<void> {
-    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
-    this.videoThumb = this.getYoutubeVideo();
+  ngOnInit(): void {
+    void this.readLanguage();
+  }
+
+  /** The promo tile waits for the stored language; a failed read leaves it hidden and says so. */
+  async readLanguage(): Promise<void> {
+    try {
+      this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+      this.videoThumb = this.getYoutubeVideo();
+    } catch (error) {
+      Log.error(error);
+    }
   }
 
   ngAfterViewInit(): void {

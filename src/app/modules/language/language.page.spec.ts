@@ -79,7 +79,7 @@ describe('LanguagePage', () => {
     page.createSlider = createSlider as unknown as LanguagePage['createSlider'];
     page.sliderElement = new ElementRef(document.createElement('div'));
     page.logoAnimationElement = new ElementRef(document.createElement('div'));
-    await page.ngOnInit();
+    await page.readChooseText();
   });
 
   afterEach(() => {

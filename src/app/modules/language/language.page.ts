@@ -68,8 +68,17 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly animationLoader: AnimationLoaderService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    this.chooseResource = await this.localizationSvc.getResource('label.common.choose', 'ae');
+  ngOnInit(): void {
+    void this.readChooseText();
+  }
+
+  /** The button speaks Arabic first, as the first slide does. */
+  async readChooseText(): Promise<void> {
+    try {
+      this.chooseResource = await this.localizationSvc.getResource('label.common.choose', 'ae');
+    } catch (error) {
+      Log.error(error);
+    }
   }
 
   ngAfterViewInit(): void {

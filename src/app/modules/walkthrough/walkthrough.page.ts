@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AppPlatform } from '../../platform/app-platform';
 import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
+import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 
 export const START_DELAY_MS = 300;
@@ -44,8 +45,17 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     private readonly animationLoader: AnimationLoaderService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+  ngOnInit(): void {
+    void this.readLanguageAndStart();
+  }
+
+  /** The animation is per language, so it waits for the stored one; without it, English. */
+  private async readLanguageAndStart(): Promise<void> {
+    try {
+      this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+    } catch (error) {
+      Log.error(error);
+    }
     this.later(() => void this.start(), START_DELAY_MS);
   }
 

@@ -46,7 +46,7 @@ export class FakeLoader {
 }
 
 /**
- * The user-interface helper without the UI kit: toasts and dialogs are spies (dialogs answer Yes),
+ * The user-interface helper without the UI kit: toasts, dialogs, print and share are spies (dialogs answer Yes),
  * every loader read is kept, and the pure utilities are the real ones.
  * Provide it with `{ provide: HelperService, useValue: helper }`, or pass `helper.asService()`.
  */
@@ -57,6 +57,8 @@ export class FakeHelper {
   readonly presentInfoDialog = vi.fn<HelperService['presentInfoDialog']>(async () => undefined);
   readonly presentConfirmDialog = vi.fn<HelperService['presentConfirmDialog']>(async () => true);
   readonly presentExternalLinkConfirmDialog = vi.fn<HelperService['presentExternalLinkConfirmDialog']>(async () => true);
+  readonly print = vi.fn<HelperService['print']>(async () => undefined);
+  readonly share = vi.fn<HelperService['share']>(async () => ({ completed: true }));
   readonly getYoutubeThumb = HelperService.prototype.getYoutubeThumb;
   readonly getParamsObjectsFromUrl = HelperService.prototype.getParamsObjectsFromUrl;
   readonly getRandomNumber = HelperService.prototype.getRandomNumber;

@@ -54,6 +54,11 @@ const EXTRA_KEYS = [
   'label.setting.colour.gray',
   'label.webview.title',
   'label.nearestStations.filter',
+  'label.common.print',
+  'label.common.share',
+  'label.common.photoCount',
+  'label.common.duration',
+  'label.common.pictures',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 

@@ -50,6 +50,11 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      print: 'طباعة',
+      share: 'مشاركة',
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
     },
     language: {
       chooselanguage: 'اختر لغتك المفضلة',

@@ -49,6 +49,11 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      print: 'Print',
+      share: 'Share',
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
     },
     language: {
       chooselanguage: 'Choose your preferred language',

@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
@@ -12,6 +11,7 @@ import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
 
 /** The promo video's watch address and its thumbnail as a background-image value. */
@@ -149,7 +149,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getYoutubeVideo(): VideoThumb {
-    const url = environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId;
+    const url = PROMO_VIDEO_URL;
     const thumbUrl = this.helperSvc.getYoutubeThumb(url);
     return { url, thumb: this.sanitizer.bypassSecurityTrustStyle('url(' + thumbUrl + ')') };
   }

@@ -138,8 +138,9 @@ export class StartupService {
     if (!language) {
       void this.router.navigateByUrl('/language', { replaceUrl: true });
     } else {
-      // The first screen asks for its texts at once: their table comes alongside its code.
+      // Home's texts and the dashboard's picture are fetched alongside home's code.
       void this.localizationSvc.loadTable(language);
+      prefetchDashboardPicture(this.document);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
       if (mechanism) {
@@ -149,7 +150,6 @@ export class StartupService {
           }
         });
       }
-      prefetchDashboardPicture(this.document);
       void this.router.navigateByUrl('/home', { replaceUrl: true });
     }
 

@@ -11,6 +11,7 @@ import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { uiKitReady } from '../../shared/ui-kit-ready';
 import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
 
@@ -60,6 +61,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('priorityServices') priorityServices?: ElementRef<SVGSVGElement>;
   @ViewChild('serviceDirectory') serviceDirectory?: ElementRef<SVGSVGElement>;
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('searchButton', { read: ElementRef }) searchButton?: ElementRef<HTMLElement>;
+
+  /** The search button takes its label once the kit has drawn it (see `uiKitReady`). */
+  protected searchReady = false;
 
   private preloadTimer?: ReturnType<typeof setTimeout>;
   private shown = false;
@@ -100,6 +105,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     if (this.shown) {
       this.setMarks(true);
+    }
+    const search = this.searchButton?.nativeElement;
+    if (search) {
+      void uiKitReady(search).then(() => (this.searchReady = true));
     }
     this.preloadTimer = setTimeout(() => {
       void this.preloaderSvc.preloadRoute('service-category');

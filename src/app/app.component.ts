@@ -3,6 +3,7 @@ import { Component, ElementRef, HostBinding, HostListener, Injector, ViewChild }
 import { StatusBarService } from './platform/status-bar';
 import type { PageBridgeService } from './shared/page-bridge.service';
 import { lazyService } from './shared/lazy-service';
+import { Log } from './shared/logger';
 import { LanguageCode, MemberProfile, WeatherReport } from './shared/models';
 import { STATUS_BAR_COLOURS } from './shell/appearance.service';
 import { OverlayAnimationsService } from './shell/overlay-animations.service';
@@ -109,15 +110,15 @@ export class AppComponent {
   }
 
   hideMenu(): void {
-    void this.sideMenu().then((menu) => menu.hideMenu());
+    void this.sideMenu().then((menu) => menu.hideMenu(), (error: unknown) => Log.error(error));
   }
 
   openProfileTab(): void {
-    void this.sideMenu().then((menu) => menu.openProfileTab());
+    void this.sideMenu().then((menu) => menu.openProfileTab(), (error: unknown) => Log.error(error));
   }
 
   openLogin(): void {
-    void this.sideMenu().then((menu) => menu.openLogin());
+    void this.sideMenu().then((menu) => menu.openLogin(), (error: unknown) => Log.error(error));
   }
 
   async openMenuEntry(entry: MenuEntry): Promise<void> {

@@ -11,6 +11,7 @@ import { DbService } from '../shared/db.service';
 import { Events } from '../shared/events.service';
 import { LocalizationService } from '../shared/localization.service';
 import { lazyService } from '../shared/lazy-service';
+import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService } from './appearance.service';
@@ -81,7 +82,7 @@ export class StartupService {
     });
     this.events.subscribe(AppConstant.EVENT_FONT_SIZE_CHANGED, (size) => this.appearance.onFontSizeChanged(size));
     this.events.subscribe(AppConstant.EVENT_LOADER, (flag) => {
-      void this.pageBridge().then((bridge) => bridge.onLoader(flag));
+      void this.pageBridge().then((bridge) => bridge.onLoader(flag), (error: unknown) => Log.error(error));
     });
     this.startupWatchdog = setTimeout(() => void this.onStartupStalled(), STARTUP_LIMIT_MS);
 

@@ -32,6 +32,19 @@ export function fakeLocalization(language: LanguageSource = 'en'): LocalizationS
   });
 }
 
+/**
+ * Fetches both text tables into the real text lookup of the test bed. The app fetches a table on
+ * its language's first lookup; fetched beforehand, every lookup answers within a few microtasks,
+ * as `settle` and a spec's own waits expect.
+ */
+export async function loadTextTables(): Promise<void> {
+  const texts = TestBed.inject(LocalizationService);
+  // A spec that gave a fake lookup has no tables to fetch.
+  if (texts instanceof LocalizationService) {
+    await Promise.all([texts.loadTable('en'), texts.loadTable('ae')]);
+  }
+}
+
 /** One loading overlay handed out by `FakeHelper.loader`. */
 export class FakeLoader {
   presented = false;

@@ -1,3 +1,4 @@
+import { firstRunTexts } from './first-run';
 import { TextSection } from './text-tree';
 
 /** English texts. Entry names are fixed: screens and services build keys from them. */
@@ -26,7 +27,7 @@ export const en = {
       call: 'Call',
       submit: 'Submit',
       or: 'OR',
-      choose: 'choose',
+      choose: firstRunTexts.en.label.common.choose,
       search: 'Search',
       news: 'News',
       photos: 'Photos',
@@ -55,11 +56,7 @@ export const en = {
       duration: 'Duration',
       pictures: 'Pictures',
     },
-    language: {
-      chooselanguage: 'Choose your preferred language',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.en.label.language,
     dashboard: {
       title: 'Dashboard',
     },
@@ -397,8 +394,8 @@ export const en = {
     walkthrough: {
       title: 'Walkthrough',
       finish: 'Finish',
-      next: 'Next',
-      previous: 'Previous',
+      next: firstRunTexts.en.label.walkthrough.next,
+      previous: firstRunTexts.en.label.walkthrough.previous,
     },
   },
 } as const satisfies TextSection;

@@ -9,7 +9,9 @@ import { eagerFiles } from '../bench/eager.mjs';
 
 const dist = path.resolve(process.env.NALO_DIST ?? 'dist/app');
 const root = fs.existsSync(path.join(dist, 'browser', 'index.html')) ? path.join(dist, 'browser') : dist;
-const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 187);
+// About 5 kB above what the app needs today. The forms package sits in the first load once any screen
+// uses reactive forms, because the UI kit's eager value accessors share its one module file.
+const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 197);
 const eager = eagerFiles(root);
 for (const f of [...eager.files].sort((a, b) => b.gzip - a.gzip)) {
   console.log(`${(f.gzip / 1024).toFixed(1).padStart(8)} kB  ${f.file}${f.named ? '' : '  (imported)'}`);

@@ -66,6 +66,11 @@ export const ae: TextShape<typeof en> = {
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
+      onestar: 'نجمة واحدة',
+      twostars: 'نجمتان',
+      threestars: 'ثلاث نجوم',
+      fourstars: 'أربع نجوم',
+      fivestars: 'خمس نجوم',
     },
     cart: {
       title: 'سلة المشتريات',
@@ -101,6 +106,8 @@ export const ae: TextShape<typeof en> = {
       location: 'الموقع',
       website: 'الموقع الإلكتروني',
       androidios: 'Android/iOS',
+      moreactions: 'إجراءات أخرى',
+      downloadform: 'تحميل النموذج',
     },
     contact: {
       title: 'اتصل بنا',

@@ -32,6 +32,7 @@ export const STAR_LABEL_KEYS = [
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the catalogue client and the card know it by
 export class RatingModal implements OnInit {
   @Input() service?: ServiceRecord;
 

@@ -44,6 +44,13 @@ export interface ProcedureSlide {
   markup: string;
 }
 
+/** The names of the floating actions, for screen readers. */
+export interface ActionLabels {
+  actions: string;
+  rate: string;
+  download: string;
+}
+
 /** One channel badge: its icon and the channel's name. */
 export interface ChannelBadge {
   icon: ChannelIcon;
@@ -70,6 +77,8 @@ export class ServiceCardPage implements OnInit, OnDestroy {
   steps: ProcedureSlide[] = [];
   stepText = '';
   workingLanguage: LanguageCode | null = null;
+  /** Absent until the texts are read; the floating actions wait for them (see the template). */
+  protected actionLabels?: ActionLabels;
 
   @ViewChild('carousel') carouselElement?: ElementRef<HTMLElement>;
 
@@ -95,6 +104,7 @@ export class ServiceCardPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.takeParams(params));
     this.events.on(AppConstant.EVENT_SERVICE_RATING_MODAL_DISMISSED, () => void this.load(), this.destroyRef);
+    void this.readActionLabels();
   }
 
   ionViewDidEnter(): void {
@@ -228,6 +238,14 @@ export class ServiceCardPage implements OnInit, OnDestroy {
       this.carouselScheduled = true;
       this.later(() => void this.initStepsCarousel(), CAROUSEL_DELAY_MS);
     }
+  }
+
+  private async readActionLabels(): Promise<void> {
+    // The lookup never fails: a missing text reads as its key.
+    const [actions, rate, download] = await Promise.all(
+      ['label.services.moreactions', 'label.ratingmodal.title', 'label.services.downloadform'].map((key) => this.localizationSvc.getResource(key)),
+    );
+    this.actionLabels = { actions, rate, download };
   }
 
   private async readWorkingLanguage(): Promise<void> {

@@ -8,7 +8,7 @@ test.beforeEach(resetStandin);
 
 const SHOTS = 'e2e/screenshots';
 const slides = (page: Page) => card(page).locator('.step-slide');
-/** Drags the steps slider sideways by this many pixels, as a finger would. */
+/** Drags the steps slider sideways by this many pixels, as a finger would; less than a slide's width moves one slide. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await card(page).locator('.service-card__steps').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -97,10 +97,10 @@ for (const language of ['en', 'ae'] as const) {
     await expect(slides(page).nth(1).locator('.step-slide__text strong')).toHaveCount(1);
     await expect(slides(page).nth(2).locator('.step-slide__text a')).toHaveAttribute('href', `${SITE}/${shown.lang}/e-payment.aspx`);
     // A swipe towards the start brings the next step to the front (the start is on the right in Arabic).
-    await swipe(page, language === 'en' ? -160 : 160);
+    await swipe(page, language === 'en' ? -90 : 90);
     await expect(slides(page).nth(1)).toHaveClass(/swiper-slide-active/);
     await expect(slides(page).nth(1).locator('.step-slide__text')).toHaveCSS('white-space', 'normal');
-    await swipe(page, language === 'en' ? 160 : -160);
+    await swipe(page, language === 'en' ? 90 : -90);
     await expect(slides(page).first()).toHaveClass(/swiper-slide-active/);
 
     // Every group, in order, the first one open.

@@ -72,10 +72,10 @@ export class ServiceCardPage implements OnInit, OnDestroy {
   serviceCode?: string;
   /** The loaded service, prepared for showing; absent until the first answer. */
   service?: PreparedServiceRecord;
-  groups: InfoGroup[] = [];
-  channels: ChannelBadge[] = [];
-  steps: ProcedureSlide[] = [];
-  stepText = '';
+  protected groups: InfoGroup[] = [];
+  protected channels: ChannelBadge[] = [];
+  protected steps: ProcedureSlide[] = [];
+  protected stepText = '';
   workingLanguage: LanguageCode | null = null;
   /** Absent until the texts are read; the floating actions wait for them (see the template). */
   protected actionLabels?: ActionLabels;

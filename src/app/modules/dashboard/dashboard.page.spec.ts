@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, SecurityContext } from '@angular/core';
+import { ElementRef, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
@@ -15,6 +15,7 @@ import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
 import { DashboardPage, VIDEO_MODAL_CSS_CLASS } from './dashboard.page';
 import { VideoPage } from './video/video.page';
+import { destroyable } from '../../../testing';
 
 /** A modal whose presentation and dismissal finish when the test says so. */
 function fakeModal() {
@@ -24,21 +25,6 @@ function fakeModal() {
     dismiss: vi.fn(async () => true),
   };
   return { modal, finishPresent: () => finishPresent() };
-}
-
-/** A stand-in for the screen's DestroyRef, ended when the test destroys the screen. */
-function destroyable(): DestroyRef & { destroy(): void } {
-  const callbacks = new Set<() => void>();
-  return {
-    destroyed: false,
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    destroy() {
-      [...callbacks].forEach((c) => c());
-    },
-  } as DestroyRef & { destroy(): void };
 }
 
 describe('DashboardPage', () => {

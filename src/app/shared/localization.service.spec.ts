@@ -54,6 +54,8 @@ const EXTRA_KEYS = [
   'label.setting.colour.gray',
   'label.webview.title',
   'label.nearestStations.filter',
+  'label.customer.uaepass.signin',
+  'label.customer.uaepass.signup',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 

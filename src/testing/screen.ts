@@ -8,7 +8,7 @@ import { AppSettingService } from '../app/shared/app-setting.service';
 import { Events } from '../app/shared/events.service';
 import { HelperService } from '../app/shared/helper.service';
 import { LanguageCode } from '../app/shared/models';
-import { FakeHelper, RecordingEvents, fakeSettings } from './fakes';
+import { FakeHelper, RecordingEvents, fakeSettings, loadTextTables } from './fakes';
 
 export interface ScreenOptions {
   /** The stored working language the screen and the text table read ("en" when not given). */
@@ -19,6 +19,8 @@ export interface ScreenOptions {
   routes?: Routes;
   /** A helper set up beforehand (dialog answers, a failing toast); a fresh one otherwise. */
   helper?: FakeHelper;
+  /** Inputs of a component shown as a modal or inside a screen, set before it is first built. */
+  inputs?: Record<string, unknown>;
 }
 
 export interface RenderedScreen<T> {
@@ -82,7 +84,11 @@ export async function renderScreen<T>(pageModule: Type<unknown>, page: Type<T>, 
     ],
   });
   AppInjector.setInjector(TestBed.inject(Injector));
+  await loadTextTables();
   const fixture = TestBed.createComponent(page);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(name, value);
+  }
   const element = fixture.nativeElement as HTMLElement;
   const screen: RenderedScreen<T> = {
     fixture,

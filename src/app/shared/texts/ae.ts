@@ -1,4 +1,5 @@
-import { en } from './en';
+import type { en } from './en';
+import { firstRunTexts } from './first-run';
 import { TextShape } from './text-tree';
 
 /** Arabic texts, key for key the same tree as the English one. */
@@ -27,7 +28,7 @@ export const ae: TextShape<typeof en> = {
       call: 'اتصال',
       submit: 'إرسال',
       or: 'أو',
-      choose: 'إختر',
+      choose: firstRunTexts.ae.label.common.choose,
       search: 'بحث',
       news: 'الأخبار',
       photos: 'مكتبة الصور',
@@ -50,12 +51,14 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      print: 'طباعة',
+      share: 'مشاركة',
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
+      pagenotonsite: 'هذه الصفحة ليست من موقع الوزارة، لذلك لا يمكن فتحها في التطبيق.',
     },
-    language: {
-      chooselanguage: 'اختر لغتك المفضلة',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.ae.label.language,
     dashboard: {
       title: 'لوحة التحكم',
     },
@@ -66,9 +69,15 @@ export const ae: TextShape<typeof en> = {
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
+      onestar: 'نجمة واحدة',
+      twostars: 'نجمتان',
+      threestars: 'ثلاث نجوم',
+      fourstars: 'أربع نجوم',
+      fivestars: 'خمس نجوم',
     },
     cart: {
       title: 'سلة المشتريات',
+      paymentpagerefused: 'تعذّر فتح صفحة الدفع.',
     },
     services: {
       title: 'الخدمات',
@@ -101,6 +110,8 @@ export const ae: TextShape<typeof en> = {
       location: 'الموقع',
       website: 'الموقع الإلكتروني',
       androidios: 'Android/iOS',
+      moreactions: 'إجراءات أخرى',
+      downloadform: 'تحميل النموذج',
     },
     contact: {
       title: 'اتصل بنا',
@@ -388,8 +399,8 @@ export const ae: TextShape<typeof en> = {
     walkthrough: {
       title: 'جولة',
       finish: 'النهاية',
-      next: 'التالي',
-      previous: 'السابق',
+      next: firstRunTexts.ae.label.walkthrough.next,
+      previous: firstRunTexts.ae.label.walkthrough.previous,
     },
   },
 };

@@ -1,3 +1,4 @@
+import { firstRunTexts } from './first-run';
 import { TextSection } from './text-tree';
 
 /** English texts. Entry names are fixed: screens and services build keys from them. */
@@ -26,7 +27,7 @@ export const en = {
       call: 'Call',
       submit: 'Submit',
       or: 'OR',
-      choose: 'choose',
+      choose: firstRunTexts.en.label.common.choose,
       search: 'Search',
       news: 'News',
       photos: 'Photos',
@@ -49,12 +50,14 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      print: 'Print',
+      share: 'Share',
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
+      pagenotonsite: "This page is not part of the Ministry's website, so it cannot be opened in the app.",
     },
-    language: {
-      chooselanguage: 'Choose your preferred language',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.en.label.language,
     dashboard: {
       title: 'Dashboard',
     },
@@ -65,9 +68,15 @@ export const en = {
     },
     ratingmodal: {
       title: 'Rate the Service',
+      onestar: '1 star',
+      twostars: '2 stars',
+      threestars: '3 stars',
+      fourstars: '4 stars',
+      fivestars: '5 stars',
     },
     cart: {
       title: 'Cart',
+      paymentpagerefused: 'The payment page could not be opened.',
     },
     services: {
       title: 'Services',
@@ -100,6 +109,8 @@ export const en = {
       location: 'Location',
       website: 'Website',
       androidios: 'Android/iOS',
+      moreactions: 'More actions',
+      downloadform: 'Download Form',
     },
     contact: {
       title: 'Contact Us',
@@ -394,8 +405,8 @@ export const en = {
     walkthrough: {
       title: 'Walkthrough',
       finish: 'Finish',
-      next: 'Next',
-      previous: 'Previous',
+      next: firstRunTexts.en.label.walkthrough.next,
+      previous: firstRunTexts.en.label.walkthrough.previous,
     },
   },
 } as const satisfies TextSection;

@@ -254,6 +254,10 @@ test.describe('signed in', () => {
   });
 
   test('logout of a UAE PASS customer signs out in the provider window first', async ({ page }) => {
+    // A provider page that never sends the tab back to the app: the customer closes it.
+    await page.context().route(`${IDP}/trustedx-authserver/digitalid-idp/logout*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Signing out…</p>' }),
+    );
     await seedSettings(page, signedIn('uaepass'), [CUSTOMER]);
     await page.goto('/');
     await openMenu(page);

@@ -1,5 +1,5 @@
 import { fake } from '../../testing';
-import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation } from './in-app-browser';
+import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation, pageNotice } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
 
@@ -96,6 +96,50 @@ describe('InAppBrowserService', () => {
       expect(tab.close).toHaveBeenCalledTimes(1);
       expect(kept).toHaveBeenCalledTimes(1);
       expect(removed).not.toHaveBeenCalled();
+    });
+
+    it('hears the notices that the pages of its tab post, and nothing from other windows or after the exit', async () => {
+      // A real window object stands in for the tab: messages can only name one of those as their source.
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      const tab = frame.contentWindow!;
+      vi.spyOn(window, 'open').mockReturnValue(tab);
+      const win = svc.open('https://id.example/authorize', '_blank', '');
+      const heard: unknown[] = [];
+      for (const type of ['loadstop', 'customscheme', 'exit'] as const) {
+        win.on(type, (notice) => heard.push(notice));
+      }
+      const post = (data: unknown, origin: string, source: Window | null = tab) =>
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+      post({ __iab: 'loadstop', url: 'https://site.example/uaepass/callback.aspx?code=1' }, 'https://site.example');
+      post({ __iab: 'customscheme', url: 'nalo://auth?code=2' }, 'https://id.example');
+      post({ __iab: 'loadstop', url: 'https://site.example/x' }, 'https://site.example', window);
+      win.close();
+      post({ __iab: 'customscheme', url: 'nalo://auth?code=3' }, 'https://id.example');
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(heard).toEqual([
+        { type: 'loadstop', url: 'https://site.example/uaepass/callback.aspx?code=1' },
+        { type: 'customscheme', url: 'nalo://auth?code=2' },
+        { type: 'exit' },
+      ]);
+      frame.remove();
+    });
+
+    it.each([
+      ['a page reporting its own load', true, { __iab: 'loadstop', url: 'https://site.example/p?q=1' }, 'https://site.example'],
+      ['a page reporting another origin\'s load', false, { __iab: 'loadstop', url: 'https://site.example/p' }, 'https://evil.example'],
+      ['the start of its own load', true, { __iab: 'loadstart', url: 'https://id.example/a' }, 'https://id.example'],
+      ['a link to the app\'s scheme', true, { __iab: 'customscheme', url: 'nalo://auth?code=1' }, 'https://id.example'],
+      ['a link to the UAE PASS app', true, { __iab: 'customscheme', url: 'uaepass://digitalid?x=1' }, 'https://id.example'],
+      ['a web address as a scheme link', false, { __iab: 'customscheme', url: 'https://site.example/' }, 'https://id.example'],
+      ['a script address as a scheme link', false, { __iab: 'customscheme', url: 'javascript:alert(1)' }, 'https://id.example'],
+      ['an exit', false, { __iab: 'exit', url: 'https://id.example/' }, 'https://id.example'],
+      ['a text', false, 'loadstop', 'https://id.example'],
+      ['no address', false, { __iab: 'loadstop' }, 'https://id.example'],
+    ])('%s: taken %s', (_name, taken, data, origin) => {
+      expect(pageNotice(data, origin) !== null).toBe(taken);
     });
 
     it.each([

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import {
+  InAppBrowserEvent,
   InAppBrowserEventType,
   InAppBrowserHandler,
   InAppBrowserPlugin,
@@ -52,9 +53,49 @@ class DeviceWindow implements InAppBrowserWindow {
   }
 }
 
+/** What a page shown in a tab of the app posts to its opener to report itself. */
+interface PageNoticeMessage {
+  __iab?: unknown;
+  url?: unknown;
+}
+
+const PAGE_LOADS: ReadonlySet<string> = new Set(['loadstart', 'loadstop']);
+
 /**
- * A browser tab or pop-up. Pages of other origins cannot be watched, so the only notice is
- * 'exit', when the window is found closed (or could not be opened at all).
+ * The notice in a message that a page of a tab posted to the app, or none. A page may report its
+ * own load (an address of the origin it posted from) and a link to an app scheme, which a browser
+ * cannot follow; nothing else counts.
+ */
+export function pageNotice(data: unknown, origin: string): InAppBrowserEvent | null {
+  if (typeof data !== 'object' || data === null) {
+    return null;
+  }
+  const { __iab: type, url } = data as PageNoticeMessage;
+  if (typeof type !== 'string' || typeof url !== 'string') {
+    return null;
+  }
+  if (PAGE_LOADS.has(type)) {
+    return originOf(url) === origin ? { type, url } : null;
+  }
+  if (type === 'customscheme') {
+    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(https?|javascript|data|vbscript|file|blob):/i.test(url) ? { type, url } : null;
+  }
+  return null;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A browser tab or pop-up. Pages of other origins cannot be watched: the window reports 'exit'
+ * when it is found closed (or could not be opened at all), and the notices that its pages post to
+ * their opener themselves (see `pageNotice`).
  */
 export class BrowserWindow implements InAppBrowserWindow {
   private readonly handlers = new Map<string, InAppBrowserHandler[]>();
@@ -67,6 +108,7 @@ export class BrowserWindow implements InAppBrowserWindow {
       setTimeout(() => this.exit(), 0);
       return;
     }
+    window.addEventListener('message', this.onMessage);
     this.timer = setInterval(() => {
       if (this.win?.closed) {
         this.exit();
@@ -99,17 +141,33 @@ export class BrowserWindow implements InAppBrowserWindow {
     this.exit();
   }
 
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.exited || !this.win || event.source !== this.win) {
+      return;
+    }
+    const notice = pageNotice(event.data, event.origin);
+    if (notice) {
+      this.emit(notice);
+    }
+  };
+
   private exit(): void {
     if (this.exited) {
       return;
     }
     this.exited = true;
+    window.removeEventListener('message', this.onMessage);
     if (this.timer !== undefined) {
       clearInterval(this.timer);
       this.timer = undefined;
     }
-    for (const handler of [...(this.handlers.get('exit') ?? [])]) {
-      handler({ type: 'exit' });
+    this.emit({ type: 'exit' });
+  }
+
+  private emit(notice: InAppBrowserEvent): void {
+    // A copy, so a handler that unsubscribes does not skip the next one.
+    for (const handler of [...(this.handlers.get(notice.type) ?? [])]) {
+      handler({ ...notice });
     }
   }
 }

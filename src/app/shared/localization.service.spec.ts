@@ -57,6 +57,8 @@ const EXTRA_KEYS = [
   'label.setting.colour.gray',
   'label.webview.title',
   'label.nearestStations.filter',
+  'label.customer.uaepass.signin',
+  'label.customer.uaepass.signup',
   'label.common.print',
   'label.common.share',
   'label.common.photoCount',

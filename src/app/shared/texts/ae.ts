@@ -256,6 +256,8 @@ export const ae: TextShape<typeof en> = {
         info: 'بوابتك للدخول الموحد إلى جميع الخدمات الحكومية',
         existingaccount: 'هل لديك حساب على الموقع الإلكتروني لوزارة العمليات الوطنية للأراضي؟',
         loginwasunsuccessfull: 'لم يتم تسجيل الدخول بنجاح',
+        signin: 'تسجيل الدخول بالهوية الرقمية',
+        signup: 'إنشاء حساب بالهوية الرقمية',
       },
       fingerprint: {
         confirmationMessage: 'من أجل راحتك ، نوصيك بتمكين البصمة على حسابك',

@@ -257,6 +257,8 @@ export const en = {
         info: 'UAE PASS is your single credential to access UAE Government services',
         existingaccount: 'Do you have any existing account with NALO ?',
         loginwasunsuccessfull: 'Login was unsuccessful!',
+        signin: 'Sign in with UAE PASS',
+        signup: 'Sign up with UAE PASS',
       },
       fingerprint: {
         confirmationMessage: 'For your conveience we recommend that you enable fingerprint on your account',

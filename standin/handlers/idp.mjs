@@ -2,25 +2,13 @@
 // endpoints and the logout page. Users come from fixtures/uaepass-users.json. Codes are single-use
 // and short-lived; a wrong client secret, code or token is answered 401 and never with a token.
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { buildSettings } from '../../tools/build-settings.mjs';
 
-/** The client ids and secrets of the development build, read from its settings so both agree. */
+/** The client id and secret of the build the stand-in serves, read from its settings so both agree. */
 function developmentClients() {
-  const file = path.join(here, '..', '..', 'src', 'environments', 'environment.ts');
-  const source = fs.readFileSync(file, 'utf8');
-  const secret = (name) => {
-    const m = source.match(new RegExp(`${name}:\\s*'([^']*)'`));
-    if (!m) throw new Error(`${name} not found in ${file}`);
-    return m[1];
-  };
-  return new Map([
-    ['pkwi_pee_kogw', secret('uaePassProductionClientSecret')],
-    ['kdch_ywu_tyxah', secret('uaePassStagingClientSecret')],
-  ]);
+  const { uaePass } = buildSettings();
+  return new Map([[uaePass.staging ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw', uaePass.clientSecret]]);
 }
 
 const CLIENTS = developmentClients();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { FOREIGN_SITE, SITE, resetStandin, seedSettings, standinLog, watchConsole } from './support';
+import { FOREIGN_SITE, SITE, embeddedPageAddress, resetStandin, seedSettings, standinLog, watchConsole } from './support';
 
 /** Opens home, creates `nalo` as the cart and service screens would, and embeds the test page. */
 async function embed(page: Page, origin: string, query: string): Promise<void> {
@@ -14,7 +14,7 @@ async function embed(page: Page, origin: string, query: string): Promise<void> {
         frame.src = src;
         document.body.appendChild(frame);
       }),
-    { src: `${origin}/embedded/bridge.html?${query}` },
+    { src: embeddedPageAddress(origin, query) },
   );
 }
 
@@ -50,6 +50,8 @@ test('messages from another origin are ignored', async ({ page, context }) => {
   const popups: string[] = [];
   context.on('page', (p) => popups.push(p.url()));
   await embed(page, FOREIGN_SITE, 'send=loader:true,order');
+  // The foreign page did send both.
+  await expect(page.frameLocator('#embedded-test-page').frameLocator('iframe').locator('body')).toHaveAttribute('data-sent', '2');
   await page.waitForTimeout(1000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(popups).toEqual([]);

@@ -27,7 +27,7 @@ for (const [language, icon, title] of [
     const consoleWatch = watchConsole(page);
     await openDashboard(page, language);
     await expect(dashboard(page).locator('ion-title')).toHaveText(title);
-    await expect(dashboard(page).locator('.dashboard-toolbar__menu > ion-icon')).toHaveAttribute('name', icon);
+    await expect(dashboard(page).locator('.screen-header__menu > ion-icon')).toHaveAttribute('name', icon);
     await expect(dashboard(page).locator('.dashboard-toolbar__search ion-icon')).toHaveAttribute('name', 'search');
     expect(await marks(page)).toEqual(ALL_MARKS);
     consoleWatch.expectNone();

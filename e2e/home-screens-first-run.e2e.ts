@@ -56,9 +56,9 @@ test('a first run picks Arabic, passes the walkthrough and lands on the dashboar
   await expect(page.locator('page-tabs-dashboard ion-title')).toHaveText('لوحة التحكم');
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
   expect(animations).toEqual(
-    expect.arrayContaining(['/assets/animations/logo-intro.json', '/assets/animations/walkthrough/ae/data.json']),
+    expect.arrayContaining(['/assets/animations/logo-intro.json', '/assets/animations/ae/data.json']),
   );
-  expect(animations.some((a) => a.includes('/walkthrough/en/'))).toBe(false);
+  expect(animations.some((a) => a.includes('/animations/en/'))).toBe(false);
   consoleWatch.expectNone();
 });
 
@@ -103,5 +103,5 @@ test('opened again from the side menu, Skip leaves the walkthrough for home in p
   await page.locator('page-walkthrough .walkthrough__skip').click();
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
-  expect(requested).toContain('/assets/animations/walkthrough/en/data.json');
+  expect(requested).toContain('/assets/animations/en/data.json');
 });

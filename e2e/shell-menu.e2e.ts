@@ -213,6 +213,10 @@ test.describe('signed in', () => {
     await seedRatingAndPassword(page);
     let popups = 0;
     page.on('popup', () => popups++);
+    const animations: [string, number][] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/assets/animations/')) animations.push([new URL(r.url()).pathname, r.status()]);
+    });
     await page.goto('/');
     await openMenu(page);
 
@@ -230,6 +234,7 @@ test.describe('signed in', () => {
     await page.screenshot({ path: `${SHOTS}/success-overlay.png` });
     await expect(page.locator('.anim-overlay--shown')).toHaveCount(0, { timeout: 3000 });
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+    expect(animations).toEqual([['/assets/animations/5242-check-orange.json', 200]]);
 
     const settings = await readSettings(page);
     expect(settings).toEqual({

@@ -7,7 +7,11 @@ import { AppRoutingPreloaderService } from './shared/app-routing-preloader.servi
 // the preloader for; nothing loads ahead of need by itself. No empty path and no catch-all:
 // the outlet stays empty until the start-up navigates.
 const routes: Routes = [
-  { path: 'home', loadChildren: () => import('./modules/home/home.module').then((m) => m.HomeModule), data: { preload: true } },
+  {
+    path: 'home',
+    loadChildren: () => import('./modules/home/home.module').then((m) => m.HomeModule),
+    data: { preload: true },
+  },
   {
     path: 'walkthrough',
     loadChildren: () => import('./modules/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
@@ -26,13 +30,28 @@ const routes: Routes = [
     path: 'generic',
     loadChildren: () => import('./modules/generic/generic-common.module').then((m) => m.GenericCommonModule),
   },
-  { path: 'news', loadChildren: () => import('./modules/news/news-common.module').then((m) => m.NewsCommonModule) },
-  { path: 'photos', loadChildren: () => import('./modules/photos/photo-common.module').then((m) => m.PhotoCommonModule) },
-  { path: 'videos', loadChildren: () => import('./modules/videos/video-common.module').then((m) => m.VideoCommonModule) },
-  { path: 'language', loadChildren: () => import('./modules/language/language.module').then((m) => m.LanguagePageModule) },
+  {
+    path: 'news',
+    loadChildren: () => import('./modules/news/news-common.module').then((m) => m.NewsCommonModule),
+  },
+  {
+    path: 'photos',
+    loadChildren: () => import('./modules/photos/photo-common.module').then((m) => m.PhotoCommonModule),
+  },
+  {
+    path: 'videos',
+    loadChildren: () => import('./modules/videos/video-common.module').then((m) => m.VideoCommonModule),
+  },
+  {
+    path: 'language',
+    loadChildren: () => import('./modules/language/language.module').then((m) => m.LanguagePageModule),
+  },
   // The nearest-stations screen module comes with its area.
   { path: 'nearest-stations', children: [] },
-  { path: 'search', loadChildren: () => import('./modules/search/search-common.module').then((m) => m.SearchCommonModule) },
+  {
+    path: 'search',
+    loadChildren: () => import('./modules/search/search-common.module').then((m) => m.SearchCommonModule),
+  },
 ];
 
 @NgModule({

@@ -12,6 +12,7 @@ import { GenericCommonModule } from './modules/generic/generic-common.module';
 import { PipesModule } from './pipes/pipes.module';
 import { AppInjector } from './shared/app-constant';
 import { registerAppIcons } from './shared/app-icons';
+import { EMBEDDED_PAGE_CREDENTIALS } from './shared/embedded-page-credentials';
 
 // GenericCommonModule comes before AppRoutingModule, so its routes head the root table.
 // The platform adapters (in-app browser, status bar, splash screen) provide themselves app-wide.
@@ -23,6 +24,8 @@ import { registerAppIcons } from './shared/app-icons';
     provideHttpClient(),
     CustomerSettingSerivce,
     CustomerService,
+    // The bridge's checkout reads the stored credentials through the root instance.
+    { provide: EMBEDDED_PAGE_CREDENTIALS, useExisting: CustomerSettingSerivce },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -337,7 +337,7 @@ function build(lang) {
   return animation({ nm: `walkthrough-${lang}`, w: W, h: H, fr: FPS, op: FRAMES, layers, assets });
 }
 
-const base = path.join(root, 'src/assets/animations/walkthrough');
+const base = path.join(root, 'src/assets/animations');
 for (const lang of ['en', 'ae']) {
   await renderPictures(lang, path.join(base, lang, 'images'));
   fs.mkdirSync(path.join(base, lang), { recursive: true });

@@ -2,9 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
-/** Common directives and the UI kit for screens without forms. */
+import { ScreenHeaderModule } from './screen-header/screen-header.module';
+
+/** Common directives, the UI kit and the screen header for screens without forms. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, ScreenHeaderModule],
+  exports: [CommonModule, IonicModule, ScreenHeaderModule],
 })
 export class ComponentsWithOutFormsModule {}

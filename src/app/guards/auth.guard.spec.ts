@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
+import { fake } from '../../testing';
 import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { AuthenticationMechanism } from '../shared/models';
 import { AuthGuard } from './auth.guard';
@@ -22,7 +23,10 @@ describe('AuthGuard', () => {
           { path: 'customer/login', component: BlankComponent },
           { path: 'customer/profile', component: BlankComponent, canActivate: [AuthGuard] },
         ]),
-        { provide: CustomerSettingSerivce, useValue: { getAuthenticationMechanism: () => Promise.resolve(mechanism) } },
+        {
+          provide: CustomerSettingSerivce,
+          useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism: () => Promise.resolve(mechanism) }),
+        },
       ],
     });
     router = TestBed.inject(Router);

@@ -1,11 +1,10 @@
-import { AppSettingService } from '../shared/app-setting.service';
+import { fakeSettings } from '../../testing';
 import { LocalizationService } from '../shared/localization.service';
 import { LanguageCode } from '../shared/models';
 import { LocalizedResourcePipe } from './localized-resource.pipe';
 
 function setup(stored: LanguageCode | null) {
-  const settings = { getWorkingLanguage: vi.fn(async () => stored) };
-  const localization = new LocalizationService(settings as unknown as AppSettingService);
+  const localization = new LocalizationService(fakeSettings(stored));
   const lookup = vi.spyOn(localization, 'getResource');
   return { pipe: new LocalizedResourcePipe(localization), lookup };
 }

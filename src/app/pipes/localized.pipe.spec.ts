@@ -1,3 +1,4 @@
+import { fake } from '../../testing';
 import { AppSettingService } from '../shared/app-setting.service';
 import { LanguageCode } from '../shared/models';
 import { LocalizedPipe } from './localized.pipe';
@@ -8,7 +9,7 @@ interface Item {
 }
 
 function pipeWith(read: () => Promise<LanguageCode | null>) {
-  return new LocalizedPipe({ getWorkingLanguage: read } as unknown as AppSettingService);
+  return new LocalizedPipe(fake<AppSettingService>({ getWorkingLanguage: read }));
 }
 
 describe('LocalizedPipe', () => {

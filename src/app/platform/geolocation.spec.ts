@@ -2,7 +2,7 @@ import { GeolocationService } from './geolocation';
 
 describe('GeolocationService', () => {
   afterEach(() => {
-    delete (navigator as unknown as { geolocation?: unknown }).geolocation;
+    Reflect.deleteProperty(navigator, 'geolocation');
   });
 
   function setGeolocation(value: unknown): void {

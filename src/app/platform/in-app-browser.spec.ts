@@ -1,3 +1,4 @@
+import { fake } from '../../testing';
 import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
@@ -49,19 +50,17 @@ describe('InAppBrowserService', () => {
   describe('in a browser', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    type FakeTab = Window & { closed: boolean };
-
-    /** A blank tab as `window.open('')` gives it: it still knows the app as its opener. */
-    function fakeTab(): FakeTab {
+    /** A blank tab as `window.open('')` hands it back, still knowing the app as its opener; pass it on as `fake<Window>(tab)`. */
+    function fakeTab() {
       const tab = {
         closed: false,
-        opener: window,
+        opener: window as Window | null,
         document: document.implementation.createHTMLDocument(''),
-        location: { replace: vi.fn() },
+        location: fake<Location>({ replace: vi.fn() }),
         close: vi.fn(() => (tab.closed = true)),
         focus: vi.fn(),
       };
-      return tab as unknown as FakeTab;
+      return tab;
     }
 
     /** The links followed, with their rel, instead of jsdom's missing navigation. */
@@ -76,7 +75,7 @@ describe('InAppBrowserService', () => {
     it('opens a blank tab, cuts it loose from the app, then sends it on without a referrer', () => {
       expect(svc.isAvailable()).toBe(false);
       const tab = fakeTab();
-      const open = vi.spyOn(window, 'open').mockReturnValue(tab);
+      const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       const followed = followedLinks();
       svc.open('https://site.example/pay?x=1', '_blank', 'location=yes');
       expect(open).toHaveBeenCalledWith('', '_blank');
@@ -91,7 +90,7 @@ describe('InAppBrowserService', () => {
           throw new DOMException('Blocked a frame with another origin', 'SecurityError');
         },
       });
-      vi.spyOn(window, 'open').mockReturnValue(tab);
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       svc.open('https://site.example/pay', 'checkout', '');
       expect(tab.opener).toBeNull();
       expect(tab.location.replace).toHaveBeenCalledWith('https://site.example/pay');
@@ -99,7 +98,7 @@ describe('InAppBrowserService', () => {
 
     it('reports exit once when the tab is found closed', async () => {
       const tab = fakeTab();
-      vi.spyOn(window, 'open').mockReturnValue(tab);
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       followedLinks();
       const win = svc.open('https://site.example/', '_blank', 'location=yes');
       const exit = vi.fn();
@@ -124,7 +123,7 @@ describe('InAppBrowserService', () => {
 
     it('close() closes the tab and reports exit once; a removed handler hears nothing', async () => {
       const tab = fakeTab();
-      vi.spyOn(window, 'open').mockReturnValue(tab);
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
       followedLinks();
       const win = svc.open('https://site.example/', '_blank', '');
       const kept = vi.fn();

@@ -6,12 +6,13 @@ type Plugin = {
 
 describe('ShareService', () => {
   const win = window as Window & { plugins?: { socialsharing?: Plugin } };
-  const nav = navigator as unknown as { share?: unknown; canShare?: unknown };
+  const nav = navigator;
 
+  // jsdom has no Web Share API: the tests add it as own properties and take them away again.
   afterEach(() => {
     delete win.plugins;
-    delete nav.share;
-    delete nav.canShare;
+    Reflect.deleteProperty(nav, 'share');
+    Reflect.deleteProperty(nav, 'canShare');
   });
 
   describe('on a device', () => {

@@ -11,6 +11,7 @@ const APP_ICONS: Record<string, string> = {
   close: 'assets/icons/close.svg',
   facebook: 'assets/icons/facebook.svg',
   'happiness-center': 'assets/icons/happiness-center.svg',
+  home: 'assets/icons/home.svg',
   'home-fill': 'assets/icons/home-fill.svg',
   instagram: 'assets/icons/instagram.svg',
   language: 'assets/icons/language.svg',

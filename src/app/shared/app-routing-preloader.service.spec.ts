@@ -104,5 +104,51 @@ describe('AppRoutingPreloaderService', () => {
       await vi.waitFor(() => expect(loadHome).toHaveBeenCalledTimes(1));
       expect(loadNews).not.toHaveBeenCalled();
     });
+
+    it('finds a flagged screen of an area only once the area is loaded, and loads it without showing it', async () => {
+      const loadCard = vi.fn(() => Promise.resolve(LazyModule));
+      const loadStart = vi.fn(() => Promise.resolve(LazyModule));
+      // An area module as the areas write theirs: inline child routes, each screen's module loaded on first use.
+      @NgModule({
+        imports: [
+          RouterModule.forChild([
+            { path: '', redirectTo: 'service-category', pathMatch: 'full' },
+            { path: 'service-category', component: BlankComponent },
+            { path: 'service-card', data: { preload: true }, loadChildren: loadCard },
+            { path: 'start-service', loadChildren: loadStart },
+          ]),
+        ],
+      })
+      class AreaModule {}
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            [
+              { path: '', component: BlankComponent },
+              { path: 'services', loadChildren: () => Promise.resolve(AreaModule), data: { preload: true } },
+            ],
+            withPreloading(AppRoutingPreloaderService),
+          ),
+        ],
+      });
+      const router = TestBed.inject(Router);
+      const preloader = TestBed.inject(AppRoutingPreloaderService);
+      TestBed.inject(RouterPreloader).setUpPreloading();
+
+      await router.navigateByUrl('/');
+      await new Promise((r) => setTimeout(r, 0));
+      await preloader.preloadRoute('service-card');
+      expect(preloader.routesToPreload.map((r) => r.routePath)).toEqual(['services']);
+
+      await router.navigateByUrl('/services');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(router.url).toBe('/services/service-category');
+      expect(preloader.routesToPreload.map((r) => r.routePath)).toContain('service-card');
+      await preloader.preloadRoute('start-service');
+      await preloader.preloadRoute('service-card');
+      await vi.waitFor(() => expect(loadCard).toHaveBeenCalledTimes(1));
+      expect(loadStart).not.toHaveBeenCalled();
+      expect(router.url).toBe('/services/service-category');
+    });
   });
 });

@@ -1,19 +1,13 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, Injector } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstant, AppInjector } from './app-constant';
-import { AppSettingService } from './app-setting.service';
-import { BaseService, FORM_CONTENT_TYPE, RequestPair, encodeRequestComponent } from './base.service';
+import { ApiClients, API_LANGUAGES, expectRequest, setUpApiClients } from '../../testing';
+import { AppConstant } from './app-constant';
+import { BaseService, RequestPair, encodeRequestComponent } from './base.service';
 import { ConstantService } from './constant.service';
-import { DbService } from './db.service';
-import { HelperService } from './helper.service';
-import { LocalizationService } from './localization.service';
-import { LanguageCode } from './models';
-import { SchemaService } from './schema.service';
 import { WeatherService } from './weather.service';
-
 
 @Injectable({ providedIn: 'root' })
 class SampleApi extends BaseService {}
@@ -21,47 +15,21 @@ class SampleApi extends BaseService {}
 const API = AppConstant.BASE_API_URL;
 
 describe('API clients', () => {
-  let http: HttpTestingController;
+  let clients: ApiClients;
   let api: SampleApi;
-  let presentToast: ReturnType<typeof vi.fn>;
-  let language: LanguageCode | null;
+  let presentToast: ApiClients['toast'];
+  let nextRequest: () => Promise<TestRequest>;
 
   beforeEach(() => {
-    language = 'en';
-    presentToast = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        { provide: HelperService, useValue: { presentToast } },
-        { provide: LocalizationService, useValue: {} },
-      ],
-    });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
+    clients = setUpApiClients();
+    ({ toast: presentToast, nextRequest } = clients);
     api = TestBed.inject(SampleApi);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    http.verify();
     vi.restoreAllMocks();
   });
-
-  /** The request is made after awaited headers: let the microtasks run first. */
-  async function nextRequest(): Promise<TestRequest> {
-    for (let i = 0; i < 10; i++) {
-      const open = http.match(() => true);
-      if (open.length) {
-        return open[0];
-      }
-      await Promise.resolve();
-    }
-    throw new Error('no request was made');
-  }
 
   describe('percent-encoding', () => {
     it.each([
@@ -98,10 +66,8 @@ describe('API clients', () => {
         ['pageSize', 4],
       ]);
       const req = await nextRequest();
-      expect(req.request.method).toBe('GET');
       expect(req.request.urlWithParams).toBe(API + 'news&languageId=1&pageSize=4');
-      expect(req.request.headers.keys()).toEqual(['Content-Type']);
-      expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
+      expectRequest(req, { method: 'GET', type: 'news', pairs: [['languageId', '1'], ['pageSize', '4']] });
       req.flush('{"items":[1]}');
       await expect(done).resolves.toEqual({ items: [1] });
     });
@@ -120,11 +86,13 @@ describe('API clients', () => {
         ['language', 2],
       ]);
       const req = await nextRequest();
-      expect(req.request.method).toBe('POST');
       expect(req.request.urlWithParams).toBe(API + 'signin');
       expect(req.request.body).toBe('email=a%2Bb%40x.ae&password=p%26ss%3D1%202&language=2');
-      expect(req.request.headers.keys()).toEqual(['Content-Type']);
-      expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
+      expectRequest(req, {
+        method: 'POST',
+        type: 'signin',
+        pairs: [['email', 'a+b@x.ae'], ['password', 'p&ss=1 2'], ['language', '2']],
+      });
       req.flush('{"flag":true}');
       await expect(done).resolves.toEqual({ flag: true });
     });
@@ -195,12 +163,8 @@ describe('API clients', () => {
   });
 
   describe('ConstantService', () => {
-    it.each([
-      ['en', 1],
-      ['ae', 2],
-      [null, 2],
-    ] as const)('with the language %s asks for the group with languageId %i', async (lang, id) => {
-      language = lang;
+    it.each(API_LANGUAGES)('with the language %s asks for the group with languageId %i', async (lang, id) => {
+      clients.language = lang;
       const svc = TestBed.inject(ConstantService);
       const done = svc.getSecurityQuestions();
       const req = await nextRequest();

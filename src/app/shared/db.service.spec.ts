@@ -24,6 +24,7 @@ describe('DbService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('creates "nalo_v1" version 1 with the three stores, their key paths and no index', async () => {
@@ -175,7 +176,7 @@ describe('DbService', () => {
     });
 
     it('reports a missing IndexedDB the same way', async () => {
-      globalThis.indexedDB = undefined as unknown as IDBFactory;
+      vi.stubGlobal('indexedDB', undefined);
       const db = newDb();
       await expect(db.count(setting)).rejects.toBeTruthy();
       expect(alert).toHaveBeenCalledTimes(1);

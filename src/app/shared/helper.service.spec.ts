@@ -121,8 +121,10 @@ describe('HelperService', () => {
 
   describe('loader', () => {
     it('each read makes its own overlay, not yet shown', async () => {
-      const first = (await helper.loader) as unknown as FakeOverlay;
-      const second = (await helper.loader) as unknown as FakeOverlay;
+      const read = [await helper.loader, await helper.loader];
+      const [first, second] = loading.made;
+      expect(read[0]).toBe(first);
+      expect(read[1]).toBe(second);
       expect(first).not.toBe(second);
       expect(first.presented || second.presented).toBe(false);
       expect(loading.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'custom-loader', showBackdrop: false }));

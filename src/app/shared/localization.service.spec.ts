@@ -1,3 +1,4 @@
+import { fake } from '../../testing';
 import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
 import { LanguageCode } from './models';
@@ -41,7 +42,13 @@ const LISTED_KEYS: [string, string][] = [
   ['label.accessibility.', 'androidText iosText openSettings'],
   ['label.walkthrough.', 'title finish next previous'],
 ];
-const EXTRA_KEYS = ['label.common.startup_failed', 'label.common.retry', 'label.happinessmeter.unavailable'];
+const EXTRA_KEYS = [
+  'label.common.startup_failed',
+  'label.common.retry',
+  'label.happinessmeter.unavailable',
+  'label.common.back',
+  'label.common.home',
+];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 
 const listedKeys = LISTED_KEYS.flatMap(([prefix, names]) => names.split(' ').map((n) => prefix + n));
@@ -54,7 +61,7 @@ function leaves(level: TextSection, path = ''): [string, string][] {
 
 function setup(stored: LanguageCode | null = null) {
   const settings = { stored, getWorkingLanguage: vi.fn(async () => settings.stored) };
-  const service = new LocalizationService(settings as unknown as AppSettingService);
+  const service = new LocalizationService(fake<AppSettingService>(settings));
   return { service, settings };
 }
 
@@ -121,9 +128,10 @@ describe('LocalizationService', () => {
 
     it.each([
       ['a failed settings read', () => Promise.reject(new Error('store closed')), 'label.common.ok', 'Ok'],
-      ['an unknown language', async () => 'fr', 'label.common.ok', 'label.common.ok'],
+      // A stored value outside the two codes, as a damaged store could hold.
+      ['an unknown language', async () => 'fr' as LanguageCode, 'label.common.ok', 'label.common.ok'],
     ])('never rejects: %s', async (_case, read, key, expected) => {
-      const service = new LocalizationService({ getWorkingLanguage: read } as unknown as AppSettingService);
+      const service = new LocalizationService(fake<AppSettingService>({ getWorkingLanguage: read }));
       await expect(service.getResource(key)).resolves.toBe(expected);
     });
   });
@@ -155,7 +163,7 @@ describe('LocalizationService', () => {
       }
     });
 
-    it('holds the listed keys plus the three added ones, the same in both languages, with no empty text', () => {
+    it('holds the listed keys plus the added ones, the same in both languages, with no empty text', () => {
       expect(listedKeys).toHaveLength(276);
       const expected = [...listedKeys, ...EXTRA_KEYS].sort();
       expect(enLeaves.map(([key]) => key).sort()).toEqual(expected);

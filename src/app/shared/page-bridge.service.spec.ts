@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
+import { EMBEDDED_PAGE_CREDENTIALS } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
 import { BridgeWindow, PageBridgeService, buildCheckoutUrl } from './page-bridge.service';
@@ -78,7 +78,7 @@ describe('PageBridgeService', () => {
       return w;
     }),
   };
-  const customerSettings = {
+  const credentials = {
     getCurrentCustomerEmail: vi.fn(async () => stored.email),
     getCurrentCustomerPassword: vi.fn(async () => stored.password),
   };
@@ -91,8 +91,8 @@ describe('PageBridgeService', () => {
     iabAvailable = true;
     stored = { email: 'user@example.com', password: 'p&ss' };
     iab.open.mockClear();
-    customerSettings.getCurrentCustomerEmail.mockClear();
-    customerSettings.getCurrentCustomerPassword.mockClear();
+    credentials.getCurrentCustomerEmail.mockClear();
+    credentials.getCurrentCustomerPassword.mockClear();
     const helper = {
       get loader(): Promise<HTMLIonLoadingElement> {
         return sleep(10).then(() => {
@@ -114,7 +114,7 @@ describe('PageBridgeService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HelperService, useValue: helper },
-        { provide: CustomerSettingSerivce, useValue: customerSettings },
+        { provide: EMBEDDED_PAGE_CREDENTIALS, useValue: credentials },
         { provide: InAppBrowserService, useValue: iab },
         { provide: Router, useValue: router },
       ],
@@ -299,7 +299,7 @@ describe('PageBridgeService', () => {
     ])('drops an order with %s, reading no credentials', async (_name, order) => {
       await bridge.openCheckout(order);
       expect(iab.open).not.toHaveBeenCalled();
-      expect(customerSettings.getCurrentCustomerPassword).not.toHaveBeenCalled();
+      expect(credentials.getCurrentCustomerPassword).not.toHaveBeenCalled();
     });
   });
 

@@ -1,11 +1,12 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
+import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
+import { Log } from './logger';
 
 /** Callbacks that screens install on the page-global `nalo` for the bridge and the deep links. */
 export interface NaloGlobal {
@@ -116,7 +117,7 @@ export class PageBridgeService {
     private readonly router: Router,
     private readonly zone: NgZone,
     private readonly helperSvc: HelperService,
-    private readonly customerSettingSvc: CustomerSettingSerivce,
+    @Inject(EMBEDDED_PAGE_CREDENTIALS) private readonly credentials: EmbeddedPageCredentials,
     private readonly inAppBrowserSvc: InAppBrowserService,
   ) {}
 
@@ -150,9 +151,7 @@ export class PageBridgeService {
       }
       await this.dispatch(nalo, message['property'], message['value']);
     } catch (err) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: message failed', err);
-      }
+      Log.debug('bridge: message failed', err);
     }
   }
 
@@ -189,9 +188,7 @@ export class PageBridgeService {
   onLoader(flag: unknown): Promise<void> {
     const step = this.loaderChain.then(() => (flag ? this.showLoader() : this.hideLoader()));
     this.loaderChain = step.catch((err: unknown) => {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: loader failed', err);
-      }
+      Log.debug('bridge: loader failed', err);
     });
     return this.loaderChain;
   }
@@ -225,14 +222,12 @@ export class PageBridgeService {
     const checkoutUrl = order['checkoutUrl'];
     // The customer's credentials go to the entity's own site only.
     if (!this.siteOrigin || originOf(checkoutUrl) !== this.siteOrigin) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: checkout outside the site dropped', checkoutUrl);
-      }
+      Log.debug('bridge: checkout outside the site dropped', checkoutUrl);
       return;
     }
     const v = this.helperSvc.getRandomNumber();
-    const email = await this.customerSettingSvc.getCurrentCustomerEmail();
-    const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+    const email = await this.credentials.getCurrentCustomerEmail();
+    const password = await this.credentials.getCurrentCustomerPassword();
     const url = buildCheckoutUrl(
       checkoutUrl,
       order['orderId'] as CheckoutOrder['orderId'],
@@ -292,9 +287,7 @@ export class PageBridgeService {
     try {
       await this.zone.run(() => this.router.navigateByUrl(url));
     } catch (err) {
-      if (AppConstant.DEBUG) {
-        console.log('bridge: navigation failed', url, err);
-      }
+      Log.debug('bridge: navigation failed', url, err);
     }
   }
 }

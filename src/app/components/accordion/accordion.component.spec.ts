@@ -310,6 +310,19 @@ describe('Accordion', () => {
       expect(openStates(fixture.nativeElement)).toEqual(after);
       expect(fixture.componentInstance.events).toEqual(events);
     });
+
+    it.each(['Enter', ' '])('the key %j on a focused heading row counts as a tap', (key) => {
+      const fixture = listHost(three([0]), { closeOthers: true });
+      const heading = panels(fixture.nativeElement)[1].querySelector<HTMLElement>(':scope > .panel-heading')!;
+      expect(heading.tabIndex).toBe(0);
+      const press = new KeyboardEvent('keydown', { key, cancelable: true });
+      heading.dispatchEvent(press);
+      fixture.detectChanges();
+      expect(openStates(fixture.nativeElement)).toEqual([false, true, false]);
+      expect(heading.getAttribute('aria-selected')).toBe('true');
+      // The space must not scroll the screen as well.
+      expect(press.defaultPrevented).toBe(key === ' ');
+    });
   });
 
   describe('arrow boxes', () => {

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-// The cart tab of the home tab bar.
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+
+// The cart tab of the home tab bar; the cart screen takes the empty path once it exists.
 const routes: Routes = [{ path: '', pathMatch: 'full', children: [] }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
 })
 export class CartCommonModule {}

@@ -1,23 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { AppPlatform } from '../../platform/app-platform';
-import { InAppBrowserHandler, InAppBrowserService, InAppBrowserWindow } from '../../platform/in-app-browser';
-import { NativeHttpError, NativeHttpRequest, NativeHttpService } from '../../platform/native-http';
-import { AppConstant, AppInjector } from '../../shared/app-constant';
-import { AppSettingService } from '../../shared/app-setting.service';
+import { InAppBrowserService } from '../../platform/in-app-browser';
+import { NativeHttpError, NativeHttpService } from '../../platform/native-http';
+import { AppConstant } from '../../shared/app-constant';
 import { FORM_CONTENT_TYPE } from '../../shared/base.service';
-import { DbService } from '../../shared/db.service';
-import { HelperService } from '../../shared/helper.service';
-import { LocalizationService } from '../../shared/localization.service';
-import { LanguageCode, MemberProfile } from '../../shared/models';
-import { SchemaService } from '../../shared/schema.service';
+import { MemberProfile } from '../../shared/models';
+import { ApiClients, API_LANGUAGES, FakeInAppBrowser, expectRequest, fake, setUpApiClients } from '../../../testing';
 import { RegistrationForm } from './customer.models';
 import { CustomerService, MissingMemberError, UAEPASS_LOGOUT_TIME_LIMIT_MS } from './customer.service';
-
-const API = AppConstant.BASE_API_URL;
 
 const member: MemberProfile = {
   memberGuid: 'M-1',
@@ -59,61 +52,35 @@ const form: RegistrationForm = {
 type Window = typeof window & { Fingerprint?: unknown };
 
 describe('CustomerService', () => {
-  let http: HttpTestingController;
+  let clients: ApiClients;
   let svc: CustomerService;
-  let language: LanguageCode | null;
-  let presentToast: ReturnType<typeof vi.fn>;
-  let nativeRequest: ReturnType<typeof vi.fn>;
+  let presentToast: ApiClients['toast'];
+  let nextRequest: () => Promise<TestRequest>;
+  let nativeRequest: Mock<NativeHttpService['request']>;
   let platformName: string;
-  let iab: FakeIab;
+  let iab: FakeInAppBrowser;
 
   beforeEach(() => {
-    language = 'en';
     platformName = 'android';
-    presentToast = vi.fn().mockResolvedValue(undefined);
-    nativeRequest = vi.fn().mockResolvedValue({ status: 200, data: '{}' });
-    iab = new FakeIab();
-    TestBed.configureTestingModule({
+    nativeRequest = vi.fn<NativeHttpService['request']>().mockResolvedValue({ status: 200, data: '{}' });
+    iab = new FakeInAppBrowser();
+    clients = setUpApiClients({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         CustomerService,
-        { provide: DbService, useValue: {} },
-        { provide: SchemaService, useValue: {} },
-        { provide: AppSettingService, useValue: { getWorkingLanguage: () => Promise.resolve(language) } },
-        { provide: HelperService, useValue: { presentToast } },
-        {
-          provide: LocalizationService,
-          useValue: { getResource: (key: string) => Promise.resolve(language === 'en' ? `en:${key}` : `ae:${key}`) },
-        },
-        { provide: AppPlatform, useValue: { is: (name: string) => name === platformName } },
-        { provide: NativeHttpService, useValue: { request: nativeRequest } },
-        { provide: InAppBrowserService, useValue: iab },
+        { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => name === platformName }) },
+        { provide: NativeHttpService, useValue: fake<NativeHttpService>({ request: nativeRequest }) },
+        { provide: InAppBrowserService, useValue: iab.asService() },
       ],
     });
-    AppInjector.setInjector(TestBed.inject(Injector));
-    http = TestBed.inject(HttpTestingController);
+    ({ toast: presentToast, nextRequest } = clients);
     svc = TestBed.inject(CustomerService);
   });
 
   afterEach(() => {
-    http.verify();
     delete (window as Window).Fingerprint;
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
-
-  /** The request goes out after the awaited language and headers. */
-  async function nextRequest(): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
-      const open = http.match(() => true);
-      if (open.length) {
-        return open[0];
-      }
-      await Promise.resolve();
-    }
-    throw new Error('no request was made');
-  }
 
   describe('API requests', () => {
     // LANG stands for the language number of the case.
@@ -160,29 +127,14 @@ describe('CustomerService', () => {
         ['languageId', LANG], ['userName', 'sara@example.ae'],
       ]],
     ];
-    const languages: [LanguageCode | null, string][] = [['en', '1'], ['ae', '2'], [null, '2']];
 
     describe.each(cases)('%s', (_name, call, type, method, pairs) => {
-      it.each(languages)('with language %s sends %s type, method, pairs in order', async (lang, number) => {
-        language = lang;
+      it.each(API_LANGUAGES)('with language %s sends %s type, method, pairs in order', async (lang, number) => {
+        clients.language = lang;
         const answer = { marker: type };
         const pending = call(svc);
         const req = await nextRequest();
-        expect(req.request.method).toBe(method);
-        expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
-        const expected = pairs.map(([n, v]) => [n, v === LANG ? number : v]);
-        let sent: string[][];
-        if (method === 'GET') {
-          expect(req.request.url.startsWith(API + type + '&') || req.request.url === API + type).toBe(true);
-          const query = [...new URL(req.request.url).searchParams.entries()];
-          expect(query[0]).toEqual(['type', type.trim()]);
-          sent = query.slice(1);
-        } else {
-          // A write carries its pairs in the body only.
-          expect(req.request.url).toBe(API + type);
-          sent = [...new URLSearchParams(req.request.body as string).entries()];
-        }
-        expect(sent).toEqual(expected);
+        expectRequest(req, { method, type, pairs: pairs.map(([n, v]) => [n, v === LANG ? String(number) : v]) });
         req.flush(JSON.stringify(answer));
         await expect(pending).resolves.toEqual(answer);
       });
@@ -242,7 +194,7 @@ describe('CustomerService', () => {
       const response = { status: 200, data: '{"access_token":"t"}' };
       nativeRequest.mockResolvedValue(response);
       await expect(svc.getUaePassAccessToken('a/b+c=')).resolves.toBe(response);
-      const sent = nativeRequest.mock.calls[0][0] as NativeHttpRequest;
+      const sent = nativeRequest.mock.calls[0][0];
       expect(sent.method.toLowerCase()).toBe('post');
       expect(sent.url).toBe(
         AppConstant.UAEPASS_TOKEN_ENDPOINT +
@@ -256,7 +208,7 @@ describe('CustomerService', () => {
 
     it('encodes the development credentials as RFC 4648 Base64', async () => {
       await svc.getUaePassAccessToken('c');
-      const sent = nativeRequest.mock.calls[0][0] as NativeHttpRequest;
+      const sent = nativeRequest.mock.calls[0][0];
       // Production client id with the development secret.
       expect(sent.headers['Authorization']).toBe('Basic cGt3aV9wZWVfa29ndzpEdjdLcTJMbTlYcDRUejhS');
     });
@@ -291,30 +243,30 @@ describe('CustomerService', () => {
 
     it('opens the logout page with the app scheme as redirect in a new window', () => {
       void svc.logoutUaePassUser();
-      expect(iab.opened).toEqual([
+      expect(iab.open.mock.calls).toEqual([
         [AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=nalo%3A%2F%2Fauth', '_blank', AppConstant.IAB_CONFIG],
       ]);
     });
 
     it('resolves and closes the window on the first custom-scheme notice, before any page load', async () => {
       const state = track(svc.logoutUaePassUser());
-      iab.win.fire('customscheme', 'nalo://auth');
+      iab.last.fire('customscheme', 'nalo://auth');
       await vi.advanceTimersByTimeAsync(0);
       expect(state.done).toBe(true);
-      expect(iab.win.closed).toBe(1);
-      iab.win.fire('customscheme', 'nalo://auth');
-      iab.win.fire('exit');
-      expect(iab.win.closed).toBe(1);
+      expect(iab.last.closeCount).toBe(1);
+      iab.last.fire('customscheme', 'nalo://auth');
+      iab.last.fire('exit');
+      expect(iab.last.closeCount).toBe(1);
     });
 
     it('resolves when the window is closed without a notice', async () => {
       const state = track(svc.logoutUaePassUser());
       await vi.advanceTimersByTimeAsync(5000);
       expect(state.done).toBe(false);
-      iab.win.fire('exit');
+      iab.last.fire('exit');
       await vi.advanceTimersByTimeAsync(0);
       expect(state.done).toBe(true);
-      expect(iab.win.closed).toBe(0);
+      expect(iab.last.closeCount).toBe(0);
     });
 
     it('resolves after the time limit when nothing comes, and closes the window', async () => {
@@ -323,7 +275,7 @@ describe('CustomerService', () => {
       expect(state.done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(state.done).toBe(true);
-      expect(iab.win.closed).toBe(1);
+      expect(iab.last.closeCount).toBe(1);
     });
 
     it('resolves when no window can be opened', async () => {
@@ -387,7 +339,7 @@ describe('CustomerService', () => {
     });
 
     it('the generic error toast follows the working language and is not awaited', async () => {
-      language = 'ae';
+      clients.language = 'ae';
       presentToast.mockReturnValue(new Promise(() => undefined));
       installLayer(() => undefined, (_ok, fail) => fail('Lockout'));
       await expect(svc.loginWithFingerPrintOrFaceId()).resolves.toBe(false);
@@ -400,43 +352,3 @@ describe('CustomerService', () => {
     });
   });
 });
-
-class FakeWindow implements InAppBrowserWindow {
-  closed = 0;
-  private readonly handlers = new Map<string, InAppBrowserHandler[]>();
-  on(event: string, handler: InAppBrowserHandler): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-  }
-  off(event: string, handler: InAppBrowserHandler): void {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
-  }
-  show(): void {
-    // Shown at once.
-  }
-  close(): void {
-    this.closed++;
-    // The device reports its own closing as an exit notice.
-    this.fire('exit');
-  }
-  fire(type: string, url?: string): void {
-    for (const h of [...(this.handlers.get(type) ?? [])]) {
-      h({ type, url });
-    }
-  }
-}
-
-class FakeIab {
-  opened: [string, string, string][] = [];
-  failOpen = false;
-  win = new FakeWindow();
-  isAvailable(): boolean {
-    return true;
-  }
-  open(url: string, target: string, options: string): InAppBrowserWindow {
-    if (this.failOpen) {
-      throw new Error('no browser');
-    }
-    this.opened.push([url, target, options]);
-    return this.win;
-  }
-}

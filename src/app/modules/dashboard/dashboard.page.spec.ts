@@ -1,4 +1,4 @@
-import { ElementRef, SecurityContext } from '@angular/core';
+import { DestroyRef, ElementRef, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
@@ -26,6 +26,21 @@ function fakeModal() {
   return { modal, finishPresent: () => finishPresent() };
 }
 
+/** A stand-in for the screen's DestroyRef, ended when the test destroys the screen. */
+function destroyable(): DestroyRef & { destroy(): void } {
+  const callbacks = new Set<() => void>();
+  return {
+    destroyed: false,
+    onDestroy(callback: () => void) {
+      callbacks.add(callback);
+      return () => callbacks.delete(callback);
+    },
+    destroy() {
+      [...callbacks].forEach((c) => c());
+    },
+  } as DestroyRef & { destroy(): void };
+}
+
 describe('DashboardPage', () => {
   let language: LanguageCode | null;
   let events: Events;
@@ -35,9 +50,11 @@ describe('DashboardPage', () => {
   let preloadRoute: ReturnType<typeof vi.fn>;
   let modalCtrl: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let realRouter: Router;
+  let destroyRefs: Map<DashboardPage, ReturnType<typeof destroyable>>;
 
   function makePage(): DashboardPage {
-    return new DashboardPage(
+    const destroyRef = destroyable();
+    const page = new DashboardPage(
       TestBed.inject(DomSanitizer),
       { navigate, events: routerEvents } as unknown as Router,
       modalCtrl as unknown as ModalController,
@@ -46,7 +63,16 @@ describe('DashboardPage', () => {
       { getResource } as unknown as LocalizationService,
       { preloadRoute } as unknown as AppRoutingPreloaderService,
       { getWorkingLanguage: async () => language } as unknown as AppSettingService,
+      destroyRef,
     );
+    destroyRefs.set(page, destroyRef);
+    return page;
+  }
+
+  /** Ends the page as Angular does: its destroy hook, then its DestroyRef. */
+  function destroy(page: DashboardPage): void {
+    page.ngOnDestroy();
+    destroyRefs.get(page)?.destroy();
   }
 
   /** The address a navigation call would show. */
@@ -55,6 +81,7 @@ describe('DashboardPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     realRouter = TestBed.inject(Router);
+    destroyRefs = new Map();
     language = 'en';
     events = new Events();
     routerEvents = new Subject<unknown>();
@@ -67,20 +94,9 @@ describe('DashboardPage', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('header and promo tile', () => {
-    it.each<[LanguageCode | null, string]>([
-      ['en', 'menu-rtl'],
-      ['ae', 'menu'],
-      [null, 'menu'],
-    ])('with the stored language %s the menu icon is %s', async (stored, icon) => {
-      language = stored;
-      const page = makePage();
-      await page.ngOnInit();
-      expect(page.menuIcon).toBe(icon);
-    });
-
     it('shows the promo tile only once the language has been read, with thumbnail image 0', async () => {
       const page = makePage();
-      const init = page.ngOnInit();
+      const init = page.readLanguage();
       expect(page.videoThumb).toBeUndefined();
       await init;
       expect(page.videoThumb?.url).toBe(environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId);
@@ -146,7 +162,7 @@ describe('DashboardPage', () => {
       vi.useFakeTimers();
       const page = makePage();
       page.ngAfterViewInit();
-      page.ngOnDestroy();
+      destroy(page);
       await vi.advanceTimersByTimeAsync(3000);
       expect(preloadRoute).not.toHaveBeenCalled();
     });
@@ -205,7 +221,7 @@ describe('DashboardPage', () => {
       page = fresh;
       page.ngAfterViewInit();
       expect(marks()).toEqual(MARKS);
-      page.ngOnDestroy();
+      destroy(page);
     });
   });
 
@@ -299,7 +315,7 @@ describe('DashboardPage', () => {
       await openAndPresent();
       const other = vi.fn();
       events.subscribe(AppConstant.EVENT_PLATFORM_PAUSED, other);
-      page.ngOnDestroy();
+      destroy(page);
       events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
       events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED);
       expect(last().modal.dismiss).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
@@ -11,6 +11,7 @@ import { AppSettingService } from '../../shared/app-setting.service';
 import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
+import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { VideoPage } from './video/video.page';
 
@@ -74,9 +75,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly localizationSvc: LocalizationService,
     private readonly preloaderSvc: AppRoutingPreloaderService,
     private readonly appSettingSvc: AppSettingService,
+    destroyRef: DestroyRef,
   ) {
-    this.events.subscribe(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, this.dismissModalVideoModal);
-    this.events.subscribe(AppConstant.EVENT_PLATFORM_PAUSED, this.preventVideoPlayingInBackground);
+    this.events.on(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, () => this.dismissModalVideoModal(), destroyRef);
+    this.events.on(AppConstant.EVENT_PLATFORM_PAUSED, () => void this.preventVideoPlayingInBackground(), destroyRef);
     // The page's own enter and leave notices come only for moves between tabs; a screen outside the
     // tab bar covers the whole bar, so the address tells when the dashboard is shown again.
     this.routeWatch = this.router.events
@@ -91,9 +93,18 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       });
   }
 
-  async ngOnInit(): Promise<void> {
-    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
-    this.videoThumb = this.getYoutubeVideo();
+  ngOnInit(): void {
+    void this.readLanguage();
+  }
+
+  /** The promo tile waits for the stored language; a failed read leaves it hidden and says so. */
+  async readLanguage(): Promise<void> {
+    try {
+      this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+      this.videoThumb = this.getYoutubeVideo();
+    } catch (error) {
+      Log.error(error);
+    }
   }
 
   ngAfterViewInit(): void {
@@ -119,12 +130,6 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.preloadTimer);
     this.routeWatch.unsubscribe();
-    this.events.unsubscribe(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, this.dismissModalVideoModal);
-    this.events.unsubscribe(AppConstant.EVENT_PLATFORM_PAUSED, this.preventVideoPlayingInBackground);
-  }
-
-  get menuIcon(): string {
-    return this.workingLanguage === 'en' ? 'menu-rtl' : 'menu';
   }
 
   async openSearchModal(): Promise<void> {
@@ -159,13 +164,14 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     return { url, thumb: this.sanitizer.bypassSecurityTrustStyle('url(' + thumbUrl + ')') };
   }
 
-  // Arrow functions, so the bus can be told exactly which handlers to drop.
-  readonly dismissModalVideoModal = (): void => {
+  /** The promo video's close button asks for the topmost modal to go. */
+  dismissModalVideoModal(): void {
     // Nothing to dismiss is not a fault here: the close button may race a pause.
     this.modalCtrl.dismiss().catch(() => undefined);
-  };
+  }
 
-  readonly preventVideoPlayingInBackground = async (): Promise<void> => {
+  /** The app went to the background: an open promo video closes, so it does not play on unseen. */
+  async preventVideoPlayingInBackground(): Promise<void> {
     const modal = this.videoModal;
     if (!modal || !this.isVideoModalOpen) {
       return;
@@ -176,7 +182,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       // Already closed.
     }
     this.isVideoModalOpen = false;
-  };
+  }
 
   /** Adding the marks puts the artworks' parts in their starting states and starts their movements. */
   private setMarks(on: boolean): void {

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+
 // The information and settings pages. The root module imports this module too, so these
-// paths also stand at the head of the root table.
+// paths also stand at the head of the root table. Each entry becomes `loadChildren` of its
+// screen's page module once the screen exists.
 const routes: Routes = [
   { path: 'about', children: [] },
   { path: 'webview', children: [] },
@@ -13,6 +16,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
 })
 export class GenericCommonModule {}

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, DestroyRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -16,6 +16,21 @@ import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 import { homeRoutes } from './home-routing.module';
 import { HM_GENERAL_CONTAINER_ID, HM_RELOAD_DELAY_MS, Home } from './home.page';
 
+/** A stand-in for the screen's DestroyRef, ended when the test destroys the screen. */
+function destroyable(): DestroyRef & { destroy(): void } {
+  const callbacks = new Set<() => void>();
+  return {
+    destroyed: false,
+    onDestroy(callback: () => void) {
+      callbacks.add(callback);
+      return () => callbacks.delete(callback);
+    },
+    destroy() {
+      [...callbacks].forEach((c) => c());
+    },
+  } as DestroyRef & { destroy(): void };
+}
+
 describe('Home', () => {
   let steps: string[];
   let mechanism: string | null;
@@ -27,6 +42,13 @@ describe('Home', () => {
   let navigateByUrl: ReturnType<typeof vi.fn<(url: string, extras?: object) => Promise<boolean>>>;
   let getAuthenticationMechanism: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
   let routerEvents: Subject<unknown>;
+  let destroyRef: ReturnType<typeof destroyable>;
+
+  /** Ends the tab bar as Angular does: its destroy hook, then its DestroyRef. */
+  function destroyHome(): void {
+    home.ngOnDestroy();
+    destroyRef.destroy();
+  }
 
   beforeEach(() => {
     steps = [];
@@ -55,6 +77,7 @@ describe('Home', () => {
       loadHappinessMeter,
     };
     const platform = { is: (name: string) => name === platformName };
+    destroyRef = destroyable();
     home = new Home(
       { navigateByUrl, events: routerEvents, url: '/home/tabs/dashboard' } as unknown as Router,
       events,
@@ -63,6 +86,7 @@ describe('Home', () => {
       document,
       { getAuthenticationMechanism } as unknown as CustomerSettingSerivce,
       helper as unknown as HelperService,
+      destroyRef,
     );
     home.homeTabs = { select } as unknown as IonTabs;
   });
@@ -158,7 +182,7 @@ describe('Home', () => {
     });
 
     it('is no longer heard once the tab bar is gone', () => {
-      home.ngOnDestroy();
+      destroyHome();
       events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
       expect(select).not.toHaveBeenCalled();
     });
@@ -190,7 +214,7 @@ describe('Home', () => {
       (window as BridgeWindow).ry = { other };
       home.ngOnInit();
       expect(typeof (window as BridgeWindow).ry?.hmServiceCallback).toBe('function');
-      home.ngOnDestroy();
+      destroyHome();
       expect((window as BridgeWindow).ry).toEqual({ other, hmServiceCallback: null });
     });
   });

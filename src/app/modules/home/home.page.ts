@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -12,6 +12,7 @@ import { HelperService } from '../../shared/helper.service';
 import { HappinessMeterParams } from '../../shared/models';
 import { BridgeWindow } from '../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { Log } from '../../shared/logger';
 
 export const HM_GENERAL_SERVICE_TYPE = 'general';
 export const HM_GENERAL_CONTAINER_ID = 'hm-generic-widget-container';
@@ -42,12 +43,6 @@ export class Home implements OnInit, OnDestroy {
 
   private readonly navigationSub: Subscription;
 
-  private readonly onTabSelected = (tab: unknown): void => {
-    if (typeof tab === 'string' && tab) {
-      void this.homeTabs.select(tab);
-    }
-  };
-
   constructor(
     private readonly router: Router,
     private readonly events: Events,
@@ -56,8 +51,9 @@ export class Home implements OnInit, OnDestroy {
     @Inject(DOCUMENT) private readonly document: Document,
     private readonly customerSettingSvc: CustomerSettingSerivce,
     private readonly helperSvc: HelperService,
+    destroyRef: DestroyRef,
   ) {
-    this.events.subscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
+    this.events.on(AppConstant.EVENT_TAB_SELECTED, (tab) => this.onTabSelected(tab), destroyRef);
     // Followed by address: tabs without a screen of their own send no tab-change notice.
     this.selectedTab = tabOf(this.router.url);
     this.navigationSub = this.router.events
@@ -75,7 +71,6 @@ export class Home implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.navigationSub.unsubscribe();
-    this.events.unsubscribe(AppConstant.EVENT_TAB_SELECTED, this.onTabSelected);
     const ry = (this.document.defaultView as (Window & BridgeWindow) | null)?.ry;
     if (ry) {
       ry.hmServiceCallback = null;
@@ -94,12 +89,17 @@ export class Home implements OnInit, OnDestroy {
     }
     const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
     if (mechanism) {
-      if (AppConstant.DEBUG) {
-        console.log('selectedTab: ' + tab);
-      }
+      Log.debug('selectedTab: ' + tab);
       await this.homeTabs.select(tab);
     } else {
       await this.router.navigateByUrl('/customer/login');
+    }
+  }
+
+  /** A named tab is shown without a sign-in check; an empty name is ignored. */
+  private onTabSelected(tab: string): void {
+    if (tab) {
+      void this.homeTabs.select(tab);
     }
   }
 

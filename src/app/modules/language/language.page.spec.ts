@@ -1,15 +1,16 @@
 import { ElementRef } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AnimationItem } from 'lottie-web';
 import type { SwiperOptions } from 'swiper/types';
+import type { Mock } from 'vitest';
 
+import { AnimationLoadOptions, AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
-import { LOGO_INTRO_PATH, LanguagePage, LanguageSlider } from './language.page';
+import { LOGO_INTRO_MS, LOGO_INTRO_PATH, LanguagePage, LanguageSlider } from './language.page';
 
 describe('LanguagePage', () => {
   let steps: string[];
@@ -20,8 +21,8 @@ describe('LanguagePage', () => {
   let page: LanguagePage;
   let slider: LanguageSlider & { options?: SwiperOptions };
   let createSlider: ReturnType<typeof vi.fn>;
-  let createPlayer: ReturnType<typeof vi.fn>;
-  let player: Record<'setSpeed' | 'play' | 'stop' | 'destroy', ReturnType<typeof vi.fn>>;
+  let load: ReturnType<typeof vi.fn<(options: AnimationLoadOptions) => Promise<AnimationPlayer>>>;
+  let player: { [K in keyof AnimationPlayer]: Mock<AnimationPlayer[K]> };
 
   /** Moves the fake slider and sends its slide-change notice, as a swipe would. */
   function swipeTo(index: number): void {
@@ -45,6 +46,17 @@ describe('LanguagePage', () => {
       await Promise.resolve();
       steps.push('stored ' + lang);
     });
+    player = {
+      setSpeed: vi.fn((s: number) => void steps.push('speed ' + s)),
+      play: vi.fn(() => void steps.push('play')),
+      pause: vi.fn(),
+      stop: vi.fn(() => void steps.push('stop')),
+      destroy: vi.fn(() => void steps.push('destroy')),
+    };
+    load = vi.fn(async () => {
+      steps.push('load');
+      return player;
+    });
     const settings = { getWorkingLanguage: async () => null, putWorkingLanguage } as unknown as AppSettingService;
     page = new LanguagePage(
       events,
@@ -52,6 +64,7 @@ describe('LanguagePage', () => {
       new LocalizationService(settings),
       settings,
       { preloadRoute } as unknown as AppRoutingPreloaderService,
+      { load } as unknown as AnimationLoaderService,
     );
     slider = {
       activeIndex: 0,
@@ -64,20 +77,9 @@ describe('LanguagePage', () => {
       return slider;
     });
     page.createSlider = createSlider as unknown as LanguagePage['createSlider'];
-    player = {
-      setSpeed: vi.fn((s: number) => steps.push('speed ' + s)),
-      play: vi.fn(() => steps.push('play')),
-      stop: vi.fn(() => steps.push('stop')),
-      destroy: vi.fn(() => steps.push('destroy')),
-    };
-    createPlayer = vi.fn(async () => {
-      steps.push('load');
-      return player as unknown as AnimationItem;
-    });
-    page.createPlayer = createPlayer as unknown as LanguagePage['createPlayer'];
     page.sliderElement = new ElementRef(document.createElement('div'));
     page.logoAnimationElement = new ElementRef(document.createElement('div'));
-    await page.ngOnInit();
+    await page.readChooseText();
   });
 
   afterEach(() => {
@@ -160,7 +162,7 @@ describe('LanguagePage', () => {
       slider.activeIndex = index;
       await page.onLanguageSelectClicked();
       expect(steps).toEqual([`publish ["${lang}"]`, `stored ${lang}`, 'load', 'speed 3', 'play']);
-      expect(createPlayer).toHaveBeenCalledWith({
+      expect(load).toHaveBeenCalledWith({
         container: page.logoAnimationElement!.nativeElement,
         renderer: 'svg',
         loop: false,
@@ -192,6 +194,38 @@ describe('LanguagePage', () => {
       await vi.advanceTimersByTimeAsync(3000);
       expect(steps.filter((s) => s.startsWith('publish'))).toHaveLength(1);
       expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['fails to load', () => Promise.reject(new Error('chunk failed'))],
+      ['never loads', () => new Promise<AnimationPlayer>(() => undefined)],
+    ])('when the logo %s, goes on to the walkthrough 2800 ms after the choice, as if it had played', async (_name, answer) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      load.mockImplementationOnce(answer);
+      await enterAndBuildSlider();
+      const choosing = page.onLanguageSelectClicked();
+      await vi.advanceTimersByTimeAsync(LOGO_INTRO_MS - 1);
+      expect(navigate).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await choosing;
+      expect(steps).toEqual(['publish ["ae"]', 'stored ae', 'navigate ["/walkthrough"]']);
+      expect(page.displayLanguageAnim).toBe(false);
+      error.mockRestore();
+    });
+
+    it('drops a logo that arrives after its time, and moves on only once', async () => {
+      let arrive: (p: AnimationPlayer) => void = () => undefined;
+      load.mockImplementationOnce(() => new Promise<AnimationPlayer>((resolve) => (arrive = resolve)));
+      await enterAndBuildSlider();
+      const choosing = page.onLanguageSelectClicked();
+      await vi.advanceTimersByTimeAsync(LOGO_INTRO_MS);
+      await choosing;
+      arrive(player);
+      await vi.advanceTimersByTimeAsync(LOGO_INTRO_MS);
+      expect(player.play).not.toHaveBeenCalled();
+      expect(player.destroy).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(page.displayLanguageAnim).toBe(false);
     });
 
     it('leaves no timer behind when the screen goes away', async () => {

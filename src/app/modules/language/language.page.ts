@@ -1,19 +1,21 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AnimationConfigWithPath, AnimationItem } from 'lottie-web';
 import Swiper from 'swiper';
 import { EffectCoverflow } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
+import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { Log } from '../../shared/logger';
 
 export const SLIDER_DELAY_MS = 300;
 export const PRELOAD_HOME_DELAY_MS = 3000;
+/** How long the logo intro covers the screen; also how long a logo that does not load is waited for. */
 export const LOGO_INTRO_MS = 2800;
 export const LOGO_INTRO_SPEED = 3;
 export const LOGO_INTRO_PATH = 'assets/animations/logo-intro.json';
@@ -53,7 +55,8 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('logoAnimation') logoAnimationElement?: ElementRef<HTMLElement>;
 
   private confirmed = false;
-  private logoAnimation?: AnimationItem;
+  private destroyed = false;
+  private logoAnimation?: AnimationPlayer;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -62,10 +65,20 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly localizationSvc: LocalizationService,
     private readonly appSettingSvc: AppSettingService,
     private readonly preloaderSvc: AppRoutingPreloaderService,
+    private readonly animationLoader: AnimationLoaderService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    this.chooseResource = await this.localizationSvc.getResource('label.common.choose', 'ae');
+  ngOnInit(): void {
+    void this.readChooseText();
+  }
+
+  /** The button speaks Arabic first, as the first slide does. */
+  async readChooseText(): Promise<void> {
+    try {
+      this.chooseResource = await this.localizationSvc.getResource('label.common.choose', 'ae');
+    } catch (error) {
+      Log.error(error);
+    }
   }
 
   ngAfterViewInit(): void {
@@ -77,6 +90,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.slider?.destroy(true, false);
@@ -107,13 +121,12 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language);
     await this.appSettingSvc.putWorkingLanguage(language);
 
-    const animation = await this.createPlayer({
-      container: this.logoAnimationElement!.nativeElement,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      path: LOGO_INTRO_PATH,
-    });
+    const animation = await this.loadLogoIntro(this.logoAnimationElement!.nativeElement);
+    if (!animation) {
+      // No logo within its own time: go on as if it had played.
+      void this.router.navigate(['/walkthrough']);
+      return;
+    }
     this.logoAnimation = animation;
     this.displayLanguageAnim = true;
     animation.setSpeed(LOGO_INTRO_SPEED);
@@ -128,10 +141,32 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     }, LOGO_INTRO_MS);
   }
 
-  /** The vector-animation player, loaded only when a language is chosen. */
-  async createPlayer(params: AnimationConfigWithPath<'svg'>): Promise<AnimationItem> {
-    const lottie = (await import('lottie-web')).default;
-    return lottie.loadAnimation(params);
+  /**
+   * The logo intro, or none when it has not loaded within `LOGO_INTRO_MS`: a failed load waits
+   * out that time too, so the walkthrough comes when it would have come after the logo.
+   */
+  private loadLogoIntro(container: HTMLElement): Promise<AnimationPlayer | undefined> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const bound = this.later(() => {
+        settled = true;
+        resolve(undefined);
+      }, LOGO_INTRO_MS);
+      this.animationLoader
+        .load({ container, renderer: 'svg', loop: false, autoplay: false, path: LOGO_INTRO_PATH })
+        .then(
+          (animation) => {
+            if (settled || this.destroyed) {
+              animation.destroy();
+              return;
+            }
+            settled = true;
+            this.cancel(bound);
+            resolve(animation);
+          },
+          (error: unknown) => Log.error(error),
+        );
+    });
   }
 
   /** Builds the coverflow slider on its element. */
@@ -150,11 +185,17 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  private later(fn: () => void, ms: number): void {
+  private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       fn();
     }, ms);
     this.timers.add(timer);
+    return timer;
+  }
+
+  private cancel(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.timers.delete(timer);
   }
 }

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-// The e-services area; the first three screens may be preloaded on a screen's request.
+import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+
+// The e-services area. Each entry becomes `loadChildren` of its screen's page module once the
+// screen exists; the preload flag then lets a screen ask for the first three ahead of use.
 const routes: Routes = [
   { path: '', redirectTo: 'service-category', pathMatch: 'full' },
   { path: 'service-category', data: { preload: true }, children: [] },
@@ -12,6 +15,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
 })
 export class ServicesCommonModule {}

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import type { AnimationItem } from 'lottie-web';
 
 import { AppPlatform } from '../../platform/app-platform';
+import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { LanguageCode } from '../../shared/models';
 import { WalkthroughPage } from './walkthrough.page';
@@ -13,32 +13,32 @@ describe('WalkthroughPage', () => {
   let platformName: string;
   let fixture: ComponentFixture<WalkthroughPage>;
   let page: WalkthroughPage;
-  let createPlayer: ReturnType<typeof vi.fn>;
+  let load: ReturnType<typeof vi.fn>;
   /** What the player was told, with the fake clock's time since the screen was initialised. */
   let calls: string[];
   let t0: number;
 
-  const player = () =>
-    ({
-      setSpeed: (s: number) => calls.push(`${Date.now() - t0} speed ${s}`),
-      play: () => calls.push(`${Date.now() - t0} play`),
-      pause: () => calls.push(`${Date.now() - t0} pause`),
-      destroy: () => calls.push(`${Date.now() - t0} destroy`),
-    }) as unknown as AnimationItem;
+  const player = (): AnimationPlayer => ({
+    setSpeed: (s: number) => void calls.push(`${Date.now() - t0} speed ${s}`),
+    play: () => void calls.push(`${Date.now() - t0} play`),
+    pause: () => void calls.push(`${Date.now() - t0} pause`),
+    stop: () => void calls.push(`${Date.now() - t0} stop`),
+    destroy: () => void calls.push(`${Date.now() - t0} destroy`),
+  });
 
   async function open(): Promise<void> {
+    load = vi.fn(async () => player());
     TestBed.configureTestingModule({
       imports: [WalkthroughPageModule],
       providers: [
         provideRouter([]),
         { provide: AppSettingService, useValue: { getWorkingLanguage: async () => language } },
         { provide: AppPlatform, useValue: { is: (name: string) => name === platformName } },
+        { provide: AnimationLoaderService, useValue: { load } },
       ],
     });
     fixture = TestBed.createComponent(WalkthroughPage);
     page = fixture.componentInstance;
-    createPlayer = vi.fn(async () => player());
-    page.createPlayer = createPlayer as unknown as WalkthroughPage['createPlayer'];
     t0 = Date.now();
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
@@ -70,20 +70,20 @@ describe('WalkthroughPage', () => {
 
   describe('start', () => {
     it.each<[LanguageCode, string, string, 'svg' | 'canvas']>([
-      ['ae', 'android', 'assets/animations/walkthrough/ae/data.json', 'svg'],
-      ['en', 'android', 'assets/animations/walkthrough/en/data.json', 'svg'],
-      ['ae', 'ios', 'assets/animations/walkthrough/ae/data.json', 'canvas'],
-      ['en', 'browser', 'assets/animations/walkthrough/en/data.json', 'svg'],
+      ['ae', 'android', 'assets/animations/ae/data.json', 'svg'],
+      ['en', 'android', 'assets/animations/en/data.json', 'svg'],
+      ['ae', 'ios', 'assets/animations/ae/data.json', 'canvas'],
+      ['en', 'browser', 'assets/animations/en/data.json', 'svg'],
     ])('with %s stored on %s loads %s drawn as %s, 300 ms after the language was read', async (lang, name, path, renderer) => {
       language = lang;
       platformName = name;
       await open();
       await at(299);
-      expect(createPlayer).not.toHaveBeenCalled();
+      expect(load).not.toHaveBeenCalled();
       expect(page.step).toBeUndefined();
       await at(300);
       expect(page.step).toBe(1);
-      expect(createPlayer).toHaveBeenCalledWith(
+      expect(load).toHaveBeenCalledWith(
         expect.objectContaining({ renderer, path, loop: false, autoplay: false }),
       );
     });
@@ -204,6 +204,6 @@ describe('WalkthroughPage', () => {
     await open();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(createPlayer).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AnimationConfigWithPath, AnimationItem } from 'lottie-web';
 
 import { AppPlatform } from '../../platform/app-platform';
+import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
+import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 
 export const START_DELAY_MS = 300;
@@ -14,10 +15,8 @@ export const SEGMENT_MS = 2000;
 export const NEXT_ENABLED_AFTER_PAUSE_MS = 100;
 export const LAST_STEP = 5;
 
-export type WalkthroughRenderer = 'svg' | 'canvas';
-
 export function walkthroughAnimationPath(language: LanguageCode | null): string {
-  return `assets/animations/walkthrough/${language === 'ae' ? 'ae' : 'en'}/data.json`;
+  return `assets/animations/${language === 'ae' ? 'ae' : 'en'}/data.json`;
 }
 
 @Component({
@@ -31,7 +30,7 @@ export class WalkthroughPage implements OnInit, OnDestroy {
   workingLanguage: LanguageCode | null = null;
   step?: number;
   animating = false;
-  animation?: AnimationItem;
+  animation?: AnimationPlayer;
 
   @ViewChild('animationContainer', { static: true }) animationContainer?: ElementRef<HTMLElement>;
 
@@ -43,10 +42,20 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly platform: AppPlatform,
     private readonly appSettingSvc: AppSettingService,
+    private readonly animationLoader: AnimationLoaderService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+  ngOnInit(): void {
+    void this.readLanguageAndStart();
+  }
+
+  /** The animation is per language, so it waits for the stored one; without it, English. */
+  private async readLanguageAndStart(): Promise<void> {
+    try {
+      this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
+    } catch (error) {
+      Log.error(error);
+    }
     this.later(() => void this.start(), START_DELAY_MS);
   }
 
@@ -83,19 +92,13 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     return this.step === LAST_STEP;
   }
 
-  /** The vector-animation player, loaded with the screen's first animation. */
-  async createPlayer(params: AnimationConfigWithPath<WalkthroughRenderer>): Promise<AnimationItem> {
-    const lottie = (await import('lottie-web')).default;
-    return lottie.loadAnimation(params);
-  }
-
   private async start(): Promise<void> {
     const container = this.animationContainer?.nativeElement;
     if (!container) {
       return;
     }
     this.step = 1;
-    const animation = await this.createPlayer({
+    const animation = await this.animationLoader.load({
       container,
       renderer: this.platform.is('ios') ? 'canvas' : 'svg',
       loop: false,

@@ -48,6 +48,8 @@ export const ae: TextShape<typeof en> = {
       select: 'اختر',
       startup_failed: 'تعذّر تشغيل التطبيق. يرجى التحقق من اتصالك بالإنترنت ومن مساحة التخزين في جهازك، ثم المحاولة مرة أخرى.',
       retry: 'حاول مرة أخرى',
+      back: 'رجوع',
+      home: 'الرئيسية',
     },
     language: {
       chooselanguage: 'اختر لغتك المفضلة',

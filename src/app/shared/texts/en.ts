@@ -47,6 +47,8 @@ export const en = {
       select: 'Select',
       startup_failed: 'The app could not start. Please check your connection and the storage of your device, then try again.',
       retry: 'Try again',
+      back: 'Back',
+      home: 'Home',
     },
     language: {
       chooselanguage: 'Choose your preferred language',

@@ -1,4 +1,4 @@
-import { SecurityContext } from '@angular/core';
+import { DestroyRef, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -63,6 +63,7 @@ describe('VideoPage', () => {
       {} as LocalizationService,
       {} as AppRoutingPreloaderService,
       {} as AppSettingService,
+      { onDestroy: () => () => undefined } as unknown as DestroyRef,
     );
     const page = new VideoPage(TestBed.inject(DomSanitizer), events);
     page.dismissModal();

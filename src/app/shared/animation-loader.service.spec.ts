@@ -1,0 +1,46 @@
+import type { AnimationItem } from 'lottie-web';
+
+import { AnimationLoaderService } from './animation-loader.service';
+
+describe('AnimationLoaderService', () => {
+  // The player draws a blank picture when it loads; jsdom has no canvas to draw on.
+  let getContext: ReturnType<typeof vi.spyOn>;
+  beforeAll(() => {
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ fillRect: () => undefined } as never);
+  });
+  afterAll(() => getContext.mockRestore());
+
+  let loadAnimation: ReturnType<typeof vi.spyOn> | undefined;
+  afterEach(() => loadAnimation?.mockRestore());
+
+  it.each([
+    { renderer: 'svg' as const, loop: false, autoplay: false, path: 'assets/animations/logo-intro.json' },
+    { renderer: 'canvas' as const, loop: true, autoplay: true, path: 'assets/animations/5242-check-orange.json' },
+  ])('hands the player exactly the $renderer options it was given and answers its animation', async (options) => {
+    const lottie = (await import('lottie-web')).default;
+    const item = { play: vi.fn() } as unknown as AnimationItem;
+    loadAnimation = vi.spyOn(lottie, 'loadAnimation').mockReturnValue(item);
+    const container = document.createElement('div');
+
+    const player = await new AnimationLoaderService().load({ container, ...options });
+
+    expect(player).toBe(item);
+    expect(loadAnimation).toHaveBeenCalledExactlyOnceWith({ container, ...options });
+  });
+
+  it('fails to its caller when the player cannot load the animation', async () => {
+    const lottie = (await import('lottie-web')).default;
+    loadAnimation = vi.spyOn(lottie, 'loadAnimation').mockImplementation(() => {
+      throw new Error('no player');
+    });
+    await expect(
+      new AnimationLoaderService().load({
+        container: document.createElement('div'),
+        path: 'x.json',
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+      }),
+    ).rejects.toThrow('no player');
+  });
+});

@@ -1,0 +1,114 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+
+import { environment } from '../../environments/environment';
+import { CustomerService } from '../modules/customer/customer.service';
+import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
+import { ExternalOpenService } from '../platform/external-open';
+import { AppConstant } from '../shared/app-constant';
+import { AppSettingService } from '../shared/app-setting.service';
+import { Events } from '../shared/events.service';
+import { HelperService } from '../shared/helper.service';
+import { LanguageCode } from '../shared/models';
+import { openHomeInPlace } from './home-route';
+import { ShellStateService } from './shell-state.service';
+import { MenuEntry, isSocialNetwork } from './side-menu';
+
+const PROFILE_DELAY_MS = 500;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** What the side menu's controls do: profile, sign-in, entries, logout, language switch, social pages. */
+@Injectable({ providedIn: 'root' })
+export class SideMenuService {
+  private readonly state = inject(ShellStateService);
+  private readonly events = inject(Events);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly appSettingSvc = inject(AppSettingService);
+  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly customerSvc = inject(CustomerService);
+  private readonly helperSvc = inject(HelperService);
+  private readonly externalOpen = inject(ExternalOpenService);
+
+  /** Opens /home in place of the current history entry. */
+  onHomeButtonClicked(): Promise<void> {
+    return openHomeInPlace(this.router);
+  }
+
+  hideMenu(): void {
+    void this.menuCtrl.close();
+  }
+
+  openProfileTab(): void {
+    if (!this.state.currentCustomer) {
+      return;
+    }
+    this.hideMenu();
+    setTimeout(() => void this.router.navigateByUrl('/customer/profile'), PROFILE_DELAY_MS);
+  }
+
+  openLogin(): void {
+    void this.router.navigate(['/customer/login', { ignoreMessage: true }]);
+  }
+
+  async openMenuEntry(entry: MenuEntry): Promise<void> {
+    this.hideMenu();
+    if (entry.commands === 'home') {
+      await this.onHomeButtonClicked();
+    } else {
+      await this.router.navigate(entry.commands);
+    }
+  }
+
+  async onCustomerLogoutClicked(): Promise<void> {
+    const confirmed = await this.helperSvc.presentConfirmDialog(this.state.workingLanguage);
+    if (!confirmed) {
+      return;
+    }
+    // Lets the dialog close before anything else happens.
+    setTimeout(() => void this.logout(), 0);
+  }
+
+  async onSwitchLanguageClicked(): Promise<void> {
+    const target: LanguageCode = this.state.workingLanguage === 'en' ? 'ae' : 'en';
+    const confirmed = await this.helperSvc.presentConfirmDialog(target);
+    if (!confirmed) {
+      return;
+    }
+    await this.appSettingSvc.putWorkingLanguage(target);
+    setTimeout(() => this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, target, true), 0);
+  }
+
+  async onSocialBtnClicked(social: string): Promise<void> {
+    if (!isSocialNetwork(social)) {
+      return;
+    }
+    const confirmed = await this.helperSvc.presentExternalLinkConfirmDialog(this.state.workingLanguage);
+    if (confirmed) {
+      this.externalOpen.open(environment.socialPages[social]);
+    }
+  }
+
+  /** Ends the session here; the e-mail, password and biometric choice stay for a later sign-in. */
+  private async logout(): Promise<void> {
+    const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+    if (mechanism === 'uaepass') {
+      // A closed or failed sign-out window still ends the local session.
+      await this.customerSvc.logoutUaePassUser().catch(() => undefined);
+    }
+    this.events.publish(AppConstant.EVENT_SUCCESS);
+    this.state.currentCustomer = undefined;
+    this.events.publish(AppConstant.EVENT_USER_LOGGEDOUT);
+    await Promise.all([
+      this.customerSettingSvc.removeCurrentCustomerLocal(),
+      this.customerSettingSvc.removeAuthenticationMechanism(),
+    ]);
+    this.appSettingSvc.resetCache();
+    await delay(0);
+    await this.router.navigateByUrl('/home');
+  }
+}

@@ -1,0 +1,174 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
+import { AppPlatform } from '../platform/app-platform';
+import { KeyboardService } from '../platform/keyboard';
+import { SplashScreenService } from '../platform/splash-screen';
+import { AppConstant } from '../shared/app-constant';
+import { AppSettingService } from '../shared/app-setting.service';
+import { DbService } from '../shared/db.service';
+import { Events } from '../shared/events.service';
+import { LocalizationService } from '../shared/localization.service';
+import { LanguageCode } from '../shared/models';
+import { PageBridgeService } from '../shared/page-bridge.service';
+import { ThemeService } from '../shared/theme.service';
+import { AppearanceService } from './appearance.service';
+import { OverlayAnimationsService } from './overlay-animations.service';
+import { ShellStateService } from './shell-state.service';
+import { WeatherViewService } from './weather-view.service';
+
+/** How long start-up may wait for the database and the platform before it tells the user. */
+export const STARTUP_LIMIT_MS = 10000;
+/** How long the stalled start-up waits for the stored language before it speaks English. */
+const STALLED_LANGUAGE_WAIT_MS = 1000;
+const READY_POLL_MS = 25;
+const WEATHER_DELAY_MS = 3000;
+
+/** What the user sees when start-up could not finish. */
+export interface StartupFailure {
+  message: string;
+  retry: string;
+  dir: 'ltr' | 'rtl';
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The root's start-up: the app-wide subscriptions, the wait for the database and the platform,
+ * then theme, language, first screen, splash and font size. A watchdog tells the user when the
+ * wait does not end.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly events = inject(Events);
+  private readonly platform = inject(AppPlatform);
+  private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly dbSvc = inject(DbService);
+  private readonly appSettingSvc = inject(AppSettingService);
+  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly themeSvc = inject(ThemeService);
+  private readonly localizationSvc = inject(LocalizationService);
+  private readonly pageBridge = inject(PageBridgeService);
+  private readonly state = inject(ShellStateService);
+  private readonly appearance = inject(AppearanceService);
+  private readonly animations = inject(OverlayAnimationsService);
+  private readonly weatherView = inject(WeatherViewService);
+
+  /** True once the platform has reported ready. */
+  isPlatformReady = false;
+  startupFailure: StartupFailure | undefined;
+
+  private startupStarted = false;
+  private startupWatchdog: ReturnType<typeof setTimeout> | undefined;
+
+  async initializeApp(): Promise<void> {
+    this.events.subscribe(AppConstant.EVENT_DB_INITIALIZED, () => this.onDbInitialized());
+    this.events.subscribe(AppConstant.EVENT_USER_LOGGEDIN, (profile) => this.animations.onUserLoggedIn(profile));
+    this.events.subscribe(AppConstant.EVENT_SUCCESS, () => this.animations.onSuccess());
+    this.events.subscribe(AppConstant.EVENT_LANGUAGE_CHANGED, (language, reload) => {
+      void this.appearance.onLanguageChanged(language, reload);
+    });
+    this.events.subscribe(AppConstant.EVENT_FONT_SIZE_CHANGED, (size) => this.appearance.onFontSizeChanged(size));
+    this.events.subscribe(AppConstant.EVENT_LOADER, (flag) => {
+      void this.pageBridge.onLoader(flag);
+    });
+    this.startupWatchdog = setTimeout(() => void this.onStartupStalled(), STARTUP_LIMIT_MS);
+
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.dbSvc.initializeDb();
+    // Still ahead of every timer, so start-up's own theme announcement reaches the handler.
+    await Promise.resolve();
+    this.events.subscribe(AppConstant.EVENT_THEME_CHANGED, (theme, reload) => {
+      void this.appearance.onThemeChanged(theme, reload);
+    });
+  }
+
+  /** The retry of the stalled start-up: start again from the entry. */
+  onRetryStartup(): void {
+    this.appearance.reloadPage();
+  }
+
+  private onPlatformReady(): void {
+    this.isPlatformReady = true;
+    this.platform.pause.subscribe(() => this.zone.run(() => this.events.publish(AppConstant.EVENT_PLATFORM_PAUSED)));
+    this.platform.resume.subscribe(() => this.zone.run(() => this.events.publish(AppConstant.EVENT_PLATFORM_RESUMED)));
+    this.keyboard.hideFormAccessoryBar(false);
+    setTimeout(() => void this.weatherView.getWeather(), WEATHER_DELAY_MS);
+  }
+
+  private onDbInitialized(): void {
+    const tick = (): void => {
+      if (!this.isPlatformReady) {
+        setTimeout(tick, READY_POLL_MS);
+        return;
+      }
+      void this.startUp();
+    };
+    setTimeout(tick, READY_POLL_MS);
+  }
+
+  private async startUp(): Promise<void> {
+    this.startupStarted = true;
+    clearTimeout(this.startupWatchdog);
+    // A late start after the stalled message still takes the user in.
+    this.startupFailure = undefined;
+
+    const theme = await this.appSettingSvc.getTheme();
+    if (theme) {
+      this.themeSvc.switchTheme(theme);
+      this.events.publish(AppConstant.EVENT_THEME_CHANGED, theme, false);
+    } else {
+      await this.appSettingSvc.putTheme('green');
+      this.themeSvc.switchTheme('green');
+      this.events.publish(AppConstant.EVENT_THEME_CHANGED, 'green', false);
+    }
+
+    const language = await this.appSettingSvc.getWorkingLanguage();
+    if (!language) {
+      void this.router.navigateByUrl('/language', { replaceUrl: true });
+    } else {
+      this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
+      const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+      if (mechanism) {
+        void this.customerSettingSvc.getCurrentCustomerLocal().then((customer) => {
+          if (customer) {
+            this.state.currentCustomer = customer;
+          }
+        });
+      }
+      void this.router.navigateByUrl('/home', { replaceUrl: true });
+    }
+
+    this.splashScreen.hide();
+    void this.appSettingSvc.getApplicationFontSize().then((size) => (this.state.applicationFontSize = `${size}px`));
+  }
+
+  /** The database or the platform did not come in time: say so instead of a splash screen forever. */
+  private async onStartupStalled(): Promise<void> {
+    if (this.startupStarted) {
+      return;
+    }
+    this.splashScreen.hide();
+    const language = this.state.workingLanguage ?? (await this.readLanguageBriefly()) ?? 'en';
+    const [message, retry] = await Promise.all([
+      this.localizationSvc.getResource('label.common.startup_failed', language),
+      this.localizationSvc.getResource('label.common.retry', language),
+    ]);
+    if (!this.startupStarted) {
+      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl' };
+    }
+  }
+
+  private readLanguageBriefly(): Promise<LanguageCode | null> {
+    return Promise.race([
+      this.appSettingSvc.getWorkingLanguage().catch(() => null),
+      delay(STALLED_LANGUAGE_WAIT_MS).then(() => null),
+    ]);
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppConstant } from '../shared/app-constant';
+import { WeatherReport } from '../shared/models';
+import { WeatherService } from '../shared/weather.service';
+
+/**
+ * The report as the side menu shows it: the icon code turned into the icon's address and the
+ * temperature rounded; none when the report lacks either.
+ */
+export function weatherView(report: WeatherReport | undefined): WeatherReport | undefined {
+  const code = report?.weather?.[0]?.icon;
+  const temp = report?.main?.temp;
+  if (!report || typeof code !== 'string' || !code || typeof temp !== 'number' || !Number.isFinite(temp)) {
+    return undefined;
+  }
+  const [first, ...others] = report.weather;
+  return {
+    ...report,
+    // The code comes from outside: it may name an icon, never another path.
+    weather: [{ ...first, icon: AppConstant.WEATHER_ICON_URL.replace('{0}', encodeURIComponent(code)) }, ...others],
+    // Halves go up; "+ 0" turns a rounded -0 into 0.
+    main: { ...report.main, temp: Math.round(temp) + 0 },
+  };
+}
+
+/** The weather of the side menu, fetched once; a failed or empty answer keeps the placeholder. */
+@Injectable({ providedIn: 'root' })
+export class WeatherViewService {
+  private readonly weatherSvc = inject(WeatherService);
+
+  weatherInfo: WeatherReport | undefined;
+
+  async getWeather(): Promise<void> {
+    let report: WeatherReport | undefined;
+    try {
+      report = await this.weatherSvc.getWeather();
+    } catch {
+      return;
+    }
+    const view = weatherView(report);
+    if (view) {
+      this.weatherInfo = view;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+export * from './api';
+export * from './fake';
+export * from './fakes';
+export * from './platform';
+export * from './screen';

@@ -1,4 +1,6 @@
 import {
+  TEXT_ON_THEME_COLOUR,
+  contrastRatio,
   goldTheme,
   grayTheme,
   greenTheme,
@@ -107,6 +109,33 @@ describe('ThemeService', () => {
     it('high contrast right after a page load leaves "background-color" unset', () => {
       themes.switchTheme('hightcontrast');
       expect(prop('background-color')).toBe('');
+    });
+  });
+
+  describe('text on theme colours', () => {
+    it.each([
+      ['green', '#000000', '#000000', '#000000'],
+      ['gold', '#000000', '#000000', '#000000'],
+      ['gray', '#ffffff', '#ffffff', '#ffffff'],
+      ['red', '#ffffff', '#ffffff', '#000000'],
+      ['hightcontrast', '#ffffff', '#ffffff', '#ffffff'],
+    ])('"%s" writes a text colour that reads at 4.5:1 or better on each colour carrying text', (name, onMain, onDark, onLighter) => {
+      themes.switchTheme(name);
+      expect([prop('ry-color-1-text'), prop('ry-color-1-dark-text'), prop('ry-color-1-lighter-text')]).toEqual([
+        onMain,
+        onDark,
+        onLighter,
+      ]);
+      for (const [background, text] of Object.entries(TEXT_ON_THEME_COLOUR)) {
+        expect(contrastRatio(prop(background), prop(text)), background).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+
+    it('computes the contrast ratio of WCAG', () => {
+      expect(contrastRatio('#ffffff', '#000000')).toBeCloseTo(21, 5);
+      expect(contrastRatio('#fff', '#fff')).toBe(1);
+      expect(contrastRatio('#34B234', '#ffffff')).toBeCloseTo(2.78, 2);
+      expect(contrastRatio('#e8dfdf00', '#000')).toBeCloseTo(contrastRatio('#e8dfdf', '#000000'), 5);
     });
   });
 

@@ -48,6 +48,12 @@ const EXTRA_KEYS = [
   'label.happinessmeter.unavailable',
   'label.common.back',
   'label.common.home',
+  'label.dashboard.videounavailable',
+  'label.menu.facebook',
+  'label.menu.twitter',
+  'label.menu.instagram',
+  'label.menu.youtube',
+  ...[1, 2, 3, 4, 5].flatMap((n) => [`label.walkthrough.step${n}.title`, `label.walkthrough.step${n}.caption`]),
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
 

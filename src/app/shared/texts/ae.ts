@@ -58,11 +58,16 @@ export const ae: TextShape<typeof en> = {
     },
     dashboard: {
       title: 'لوحة التحكم',
+      videounavailable: 'لا يمكن تشغيل الفيديو الآن. يرجى التحقق من الاتصال والمحاولة لاحقاً.',
     },
     menu: {
       title: 'القائمة',
       home: 'لوحة التحكم',
       about: 'عن الوزارة',
+      facebook: 'فيسبوك',
+      twitter: 'تويتر',
+      instagram: 'إنستغرام',
+      youtube: 'يوتيوب',
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
@@ -378,6 +383,26 @@ export const ae: TextShape<typeof en> = {
       finish: 'النهاية',
       next: 'التالي',
       previous: 'السابق',
+      step1: {
+        title: 'لوحة التحكم',
+        caption: 'كل شيء يبدأ من الشاشة الرئيسية',
+      },
+      step2: {
+        title: 'فئات الخدمات',
+        caption: 'تصفح الخدمات الإلكترونية حسب الفئة',
+      },
+      step3: {
+        title: 'تفاصيل الخدمة',
+        caption: 'اطلع على الخدمة كاملة ثم ابدأها',
+      },
+      step4: {
+        title: 'الدخول بالهوية الرقمية',
+        caption: 'دخول واحد آمن بهويتك الرقمية',
+      },
+      step5: {
+        title: 'تواصل معنا',
+        caption: 'اتصل بنا أو اعثر على أقرب مكتب',
+      },
     },
   },
 };

@@ -192,7 +192,7 @@ test('a production build takes every origin of its policy from the production se
       `script-src 'self' '${hash}' https://survey.example https://maps.example; ` +
       "style-src 'self' 'unsafe-inline' https://survey.example; " +
       "img-src 'self' data: https://www.entity.example https://img.video.example https://survey.example https://maps.example; " +
-      "connect-src 'self' https://www.entity.example https://id.provider.example https://maps.example; " +
+      "connect-src 'self' https://www.entity.example https://id.provider.example https://maps.example https://video.example; " +
       'frame-src https://www.entity.example https://video.example; ' +
       "object-src 'none'; base-uri 'self'; form-action 'self'" +
       '"><script>',

@@ -5,7 +5,8 @@
 //   images      the app's own (and data: pictures inside animations and UI kit icons), the site's
 //               (weather icons, content), the video site's thumbnails, the survey widget's, the map's
 //   requests    the app's own files, the entity's API, the identity provider (its token and user
-//               information requests, made by the browser version), the map service
+//               information requests, made by the browser version), the map service, the video
+//               site (the promo video modal asks whether its player can be reached)
 //   frames      the entity's site (embedded pages) and the video site's player
 // and nothing else: no plugins, no other base address, no form posts elsewhere.
 import { createHash } from 'node:crypto';
@@ -37,7 +38,7 @@ export function policyDirectives(settings, scriptHashes = []) {
     'script-src': ["'self'", ...hashes, survey, map],
     'style-src': ["'self'", "'unsafe-inline'", survey],
     'img-src': ["'self'", 'data:', site, videoImages, survey, map],
-    'connect-src': ["'self'", site, idp, map],
+    'connect-src': ["'self'", site, idp, map, videoSite],
     'frame-src': [site, videoSite],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

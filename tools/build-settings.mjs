@@ -1,7 +1,7 @@
 // Reads the settings a build is made with, outside the build: the same environment file that
 // Angular compiles for the configuration (its file replacements followed), evaluated with the same
-// defines that tools/build.mjs hands to `ng build`. The host page's security policy, the stand-in's
-// identity provider and the build checks take their values from here, so they cannot drift apart.
+// defines that tools/build.mjs hands to `ng build`. The host page's security policy and the build
+// checks take their values from here, so they cannot drift apart from the build.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -2,13 +2,24 @@
 // endpoints and the logout page. Users come from fixtures/uaepass-users.json. Codes are single-use
 // and short-lived; a wrong client secret, code or token is answered 401 and never with a token.
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { buildSettings } from '../../tools/build-settings.mjs';
+const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The client id and secret of the build the stand-in serves, read from its settings so both agree. */
+/**
+ * The client id and secret of the development build, read from its settings so both agree. Read
+ * as text: loading the compiler to evaluate them would slow every start of the stand-in.
+ */
 function developmentClients() {
-  const { uaePass } = buildSettings();
-  return new Map([[uaePass.staging ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw', uaePass.clientSecret]]);
+  const file = path.join(here, '..', '..', 'src', 'environments', 'environment.ts');
+  const source = fs.readFileSync(file, 'utf8');
+  const block = /uaePass:\s*\{([^}]*)\}/.exec(source)?.[1];
+  const secret = block && /clientSecret:\s*'([^']*)'/.exec(block)?.[1];
+  if (!block || secret === undefined) throw new Error(`uaePass.clientSecret not found in ${file}`);
+  const staging = /staging:\s*true/.test(block);
+  return new Map([[staging ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw', secret]]);
 }
 
 const CLIENTS = developmentClients();

@@ -207,6 +207,7 @@ describe('StartupService', () => {
         message: 'en:label.common.startup_failed',
         retry: 'en:label.common.retry',
         dir: 'ltr',
+        lang: 'en',
       });
 
       t.startup.onRetryStartup();
@@ -221,6 +222,7 @@ describe('StartupService', () => {
         message: 'ae:label.common.startup_failed',
         retry: 'ae:label.common.retry',
         dir: 'rtl',
+        lang: 'ar',
       });
     });
 

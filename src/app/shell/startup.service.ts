@@ -13,7 +13,7 @@ import { LocalizationService } from '../shared/localization.service';
 import { LanguageCode } from '../shared/models';
 import { PageBridgeService } from '../shared/page-bridge.service';
 import { ThemeService } from '../shared/theme.service';
-import { AppearanceService } from './appearance.service';
+import { AppearanceService, documentLanguage } from './appearance.service';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -30,6 +30,8 @@ export interface StartupFailure {
   message: string;
   retry: string;
   dir: 'ltr' | 'rtl';
+  /** The document may not be in this language yet: the message says which it is in. */
+  lang: 'en' | 'ar';
 }
 
 function delay(ms: number): Promise<void> {
@@ -161,7 +163,7 @@ export class StartupService {
       this.localizationSvc.getResource('label.common.retry', language),
     ]);
     if (!this.startupStarted) {
-      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl' };
+      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl', lang: documentLanguage(language) };
     }
   }
 

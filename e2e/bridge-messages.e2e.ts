@@ -81,7 +81,9 @@ test('without the in-app browser an order opens the checkout in a browser window
   const popup = context.waitForEvent('page');
   await embed(page, SITE, 'send=order&orderId=ORD-9&transactionId=TX-1');
   const checkout = await popup;
-  await checkout.waitForLoadState();
+  // The window opens blank, is cut loose from the app, then goes to the checkout.
+  await checkout.waitForURL(/\/checkout\/checkout\.aspx/);
+  expect(await checkout.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
   const url = new URL(checkout.url());
   expect(url.origin + url.pathname).toBe(`${SITE}/checkout/checkout.aspx`);
   expect([...url.searchParams.keys()]).toEqual(['v', 'submit', 'orderid', 'transid', 'isMobile', 'username', 'password']);

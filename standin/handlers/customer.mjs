@@ -1,12 +1,41 @@
 // The entity's customer API: sign-in, registration, the member record, the security question,
 // the UAE PASS link, passwords and the customer's three lists. Accounts come from
 // fixtures/customers.json; what a test changes lives in ctx.state until the switches are reset.
+//
+// The roads of an own-account sign-in, by fixture account:
+//   sara.almansouri@example.ae / Sara@2024       question set, one step: signed in at once
+//   khalid.alhashimi@example.ae / Khalid#77      no question yet: the customer sets one
+//   fatima.alzaabi@example.ae / Fatima!2step     two steps: the customer answers "Al Ain"
+//   noura.alshamsi@example.ae / Noura@Face9      two steps and no question yet: sets one
+//   any of them with another password            refused
+// Forgot password accepts a registered address; change password the account's current password.
 import { randomUUID } from 'node:crypto';
 
 /** The accounts of this run: the fixture's, plus registrations and edits. */
 export function accounts(ctx) {
   ctx.state.customers ??= ctx.fixture('customers').customers;
   return ctx.state.customers;
+}
+
+/** The security questions the site offers: one value, a text per language. */
+function securityQuestions(ctx) {
+  return ctx.fixture('constants').filter((c) => c.group === 'Security Questions');
+}
+
+/** The account's question as the site words it in the language; a question of its own stays as stored. */
+function questionText(ctx, stored, language) {
+  if (!stored) {
+    return null;
+  }
+  return securityQuestions(ctx).find((q) => q.value === stored && q.language === language)?.name ?? stored;
+}
+
+/** The question asked matches the account's: by its value or its wording in either language. */
+function sameQuestion(ctx, stored, asked) {
+  if (!stored || !asked) {
+    return false;
+  }
+  return stored === asked || securityQuestions(ctx).some((q) => q.value === stored && q.name === asked);
 }
 
 function byEmail(ctx, email) {
@@ -50,7 +79,7 @@ export const api = {
     return {
       success: true,
       id: account.member.memberGuid,
-      passq: account.member.securityQuestion ?? null,
+      passq: questionText(ctx, account.member.securityQuestion, ctx.languageOf(ctx.params)),
       twosteps: account.twosteps,
     };
   },
@@ -141,7 +170,7 @@ export const api = {
     const success =
       !!account &&
       !!account.member.securityAnswer &&
-      account.member.securityQuestion === p.get('securityQuestion') &&
+      sameQuestion(ctx, account.member.securityQuestion, p.get('securityQuestion')) &&
       norm(account.member.securityAnswer) === norm(p.get('securityanswer'));
     return { success };
   },

@@ -6,16 +6,25 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { CustomerService } from './customer.service';
 import { CustomerSettingSerivce } from './customer-setting.service';
 
-// Each screen's entry becomes `loadChildren` of its page module once the screen exists.
+// Each screen's entry loads its module on first use; an entry without one is a screen still to come.
+// The biometric enrolment modal has no route: the sign-in screens open it in place.
 const routes: Routes = [
-  { path: 'login', children: [] },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'register', children: [] },
-  { path: 'securityquestion', children: [] },
+  {
+    path: 'securityquestion',
+    loadChildren: () => import('./securityquestion/securityquestion.module').then((m) => m.SecurityquestionPageModule),
+  },
   { path: 'profile', canActivate: [AuthGuard], children: [] },
-  { path: 'fingerprint', children: [] },
   { path: 'linkaccount', children: [] },
-  { path: 'forgotpassword', children: [] },
-  { path: 'changepassword', children: [] },
+  {
+    path: 'forgotpassword',
+    loadChildren: () => import('./forgotpassword/forgotpassword.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'changepassword',
+    loadChildren: () => import('./changepassword/changepassword.module').then((m) => m.ChangePasswordPageModule),
+  },
   { path: 'purchasehistory', children: [] },
   { path: 'downloads', children: [] },
   { path: 'myapplication', children: [] },

@@ -2,19 +2,40 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+import { registerServicesIcons } from './services-icons';
+import { ServiceCategoryService } from './service-category.service';
+import { ServiceStartService } from './service-start.service';
 
-// The e-services area. Each entry becomes `loadChildren` of its screen's page module once the
-// screen exists; the preload flag then lets a screen ask for the first three ahead of use.
+// The e-services area. Each screen loads on first use; the three flagged ones may also be loaded
+// ahead of use when a screen asks the preloader for them by their path.
 const routes: Routes = [
   { path: '', redirectTo: 'service-category', pathMatch: 'full' },
-  { path: 'service-category', data: { preload: true }, children: [] },
-  { path: 'service-detail', data: { preload: true }, children: [] },
+  {
+    path: 'service-category',
+    loadChildren: () => import('./service-category/service-category.module').then((m) => m.ServiceCategoryPageModule),
+    data: { preload: true },
+  },
+  {
+    path: 'service-detail',
+    loadChildren: () => import('./service-detail/service-detail.module').then((m) => m.ServiceDetailPageModule),
+    data: { preload: true },
+  },
+  // The service card screen comes with its own change; until then its address leads nowhere.
   { path: 'service-card', data: { preload: true }, children: [] },
   { path: 'start-service', children: [] },
-  { path: 'service-video', children: [] },
+  {
+    path: 'service-video',
+    loadChildren: () => import('./service-video/service-video.module').then((m) => m.ServiceVideoPageModule),
+  },
 ];
 
+/** The e-services area: one catalogue client and one start rule for all its screens. */
 @NgModule({
   imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
+  providers: [ServiceCategoryService, ServiceStartService],
 })
-export class ServicesCommonModule {}
+export class ServicesCommonModule {
+  constructor() {
+    registerServicesIcons();
+  }
+}

@@ -156,7 +156,19 @@ export const TEXT_ON_THEME_COLOUR: Readonly<Record<string, string>> = {
   'ry-color-1': 'ry-color-1-text',
   'ry-color-1-dark': 'ry-color-1-dark-text',
   'ry-color-1-lighter': 'ry-color-1-lighter-text',
+  'ry-color-1-light-oppsite': 'ry-color-1-light-oppsite-text',
 };
+
+/**
+ * Theme colours that the app writes as text on the page background ("dashboard-background"), each
+ * with the property that holds it darkened or lightened just enough to read there at 4.5:1.
+ */
+export const THEME_COLOUR_ON_PAGE: Readonly<Record<string, string>> = {
+  'ry-color-1-light': 'ry-color-1-light-on-page',
+};
+
+const PAGE_BACKGROUND = 'dashboard-background';
+const TEXT_CONTRAST = 4.5;
 
 /** The relative luminance of a "#rgb" or "#rrggbb" colour (WCAG 2); an alpha part is ignored. */
 export function relativeLuminance(colour: string): number {
@@ -186,6 +198,28 @@ export function readableTextOn(colour: string): '#000000' | '#ffffff' {
 }
 
 /**
+ * The colour as it reads on the background: itself when it does, else mixed with black (on a
+ * light background) or white (on a dark one) in steps of 5 % until it reaches 4.5:1.
+ */
+export function readableOn(colour: string, background: string): string {
+  const target = readableTextOn(background);
+  const rgb = (hex: string): number[] => {
+    const h = hex.trim().replace(/^#/, '');
+    const full = h.length === 3 || h.length === 4 ? [...h.slice(0, 3)].map((c) => c + c).join('') : h.slice(0, 6);
+    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  };
+  const [from, to] = [rgb(colour), rgb(target)];
+  for (let step = 0; step <= 20; step++) {
+    const mixed =
+      '#' + from.map((c, i) => Math.round(c + ((to[i] - c) * step) / 20).toString(16).padStart(2, '0')).join('');
+    if (contrastRatio(mixed, background) >= TEXT_CONTRAST) {
+      return step === 0 ? colour : mixed;
+    }
+  }
+  return target;
+}
+
+/**
  * Writes a colour theme onto the document root. Keeps no state: the applied theme lives only in
  * the root element's inline properties until the page reloads.
  */
@@ -198,8 +232,9 @@ export class ThemeService {
   }
 
   /**
-   * Sets each property of the table, and beside each colour that carries text the text colour that
-   * reads on it; properties the table lacks keep their values.
+   * Sets each property of the table, beside each colour that carries text the text colour that
+   * reads on it, and the readable form of each colour written as text on the page; properties the
+   * table lacks keep their values.
    */
   setTheme(table: ThemeTable): void {
     const style = document.documentElement.style;
@@ -209,6 +244,12 @@ export class ThemeService {
     for (const [name, textProperty] of Object.entries(TEXT_ON_THEME_COLOUR)) {
       if (Object.prototype.hasOwnProperty.call(table, name)) {
         style.setProperty('--' + textProperty, readableTextOn(table[name]));
+      }
+    }
+    const page = table[PAGE_BACKGROUND];
+    for (const [name, onPageProperty] of Object.entries(THEME_COLOUR_ON_PAGE)) {
+      if (page && Object.prototype.hasOwnProperty.call(table, name)) {
+        style.setProperty('--' + onPageProperty, readableOn(table[name], page));
       }
     }
   }

@@ -86,6 +86,27 @@ for (const language of LANGUAGES) {
   });
 }
 
+// The screens of the other areas check themselves in both languages; here their theme-coloured
+// parts (the shared header, the service buttons) are checked in every theme.
+for (const theme of THEMES) {
+  test(`${theme}: the sign-in screen and the service list`, async ({ page }) => {
+    await openDashboard(page, 'en', { 'key:savedThemeColor': theme });
+    await openMenu(page);
+    await page.locator('.side-menu__action--account').click();
+    await expect(page.locator('page-customer-login')).toBeVisible();
+    await expect(page.locator('ion-menu.side-menu--open')).toHaveCount(0);
+    await expectAccessible(page, { include: 'page-customer-login', screen: `sign-in, ${theme}`, language: 'en' });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+    await page.locator('page-tabs-dashboard .tile').nth(0).click();
+    await expect(page.locator('page-services-detail .service-entry__start').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, { include: 'page-services-detail', screen: `service list, ${theme}`, language: 'en' });
+    await page.screenshot({ path: `${SHOTS}/a11y-services-${theme}.png` });
+  });
+}
+
 test('the language picker, on each of its two slides', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language$/);

@@ -173,6 +173,21 @@ test('the shell uses nothing its policy refuses: first run, walkthrough, dashboa
   expect(await refusals(page)).toEqual([]);
 });
 
+test('the screens of the areas use nothing their policy refuses: catalogue, services, guide video, sign-in', async ({ page }) => {
+  await openDashboard(page);
+  await page.locator('page-tabs-dashboard .tile').nth(1).click();
+  await expect(page.locator('page-services-category .category-tile').first()).toBeVisible();
+  await page.locator('page-services-category .guide-tile--video').click();
+  await expect(page.frameLocator('page-services-video iframe').locator('#player')).toHaveAttribute('data-state', 'ready');
+  await page.goBack();
+  await page.locator('page-services-category .category-tile').nth(0).click();
+  await expect(page.locator('page-services-detail .service-entry__picture').first()).toBeVisible();
+  await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('.side-menu__action--account').click();
+  await expect(page.locator('page-customer-login')).toBeVisible();
+  expect(await refusals(page)).toEqual([]);
+});
+
 test('a production build takes every origin of its policy from the production settings', () => {
   expect(path.basename(tools.environmentFileOf('production'))).toBe('environment.prod.ts');
   const settings = {

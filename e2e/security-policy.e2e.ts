@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { Page, expect, test } from '@playwright/test';
 
+import { currentSlot } from './slots.mjs';
 import { FOREIGN_SITE, IDP, SITE, resetStandin, seedSettings } from './support';
 
 // The build's own tools, loaded as the ES modules they are.
@@ -15,7 +16,10 @@ test.beforeAll(async () => {
 
 test.beforeEach(resetStandin);
 
-const DIST = path.resolve(process.env['NALO_DIST'] ?? 'dist/app');
+// This worker's build, made with this worker's stand-in addresses (see e2e/slots.mjs).
+const SLOT = currentSlot();
+const DIST = path.resolve(SLOT.dist);
+const BUILD_ENV = { NALO_STANDIN_PORT: String(SLOT.site), NALO_IDP_PORT: String(SLOT.idp) };
 
 /** Records every refusal of the app page's policy, from before the app starts. */
 async function watchPolicy(page: Page): Promise<void> {
@@ -43,7 +47,7 @@ test('the host page carries the policy of the build settings, ahead of all it go
 
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toBe(tools.contentSecurityPolicy(tools.buildSettings(), [hash]));
+  expect(policy).toBe(tools.contentSecurityPolicy(tools.buildSettings('standin', BUILD_ENV), [hash]));
   expect(policy).toContain(`script-src 'self' '${hash}' ${SITE};`);
   expect(policy).toContain(`connect-src 'self' ${SITE} ${IDP};`);
   expect(policy).toContain(`frame-src ${SITE};`);
@@ -221,7 +225,7 @@ test('a production build takes every origin of its policy from the production se
 });
 
 test('the built bundle carries the secrets of its own build only', () => {
-  const settings = tools.buildSettings();
+  const settings = tools.buildSettings('standin', BUILD_ENV);
   const bundle = fs
     .readdirSync(DIST)
     .filter((f) => f.endsWith('.js'))

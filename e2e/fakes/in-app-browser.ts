@@ -32,6 +32,7 @@
  */
 import { FrameLocator, Page } from '@playwright/test';
 
+import { currentSlot } from '../slots.mjs';
 import { installFakeCordovaShell } from './cordova-shell';
 
 export interface FakeIabNotice {
@@ -48,7 +49,7 @@ export interface FakeIabWindow {
   notices: FakeIabNotice[];
 }
 
-const APP_ORIGIN = `http://localhost:${process.env['NALO_APP_PORT'] ?? 8100}`;
+const APP_ORIGIN = `http://localhost:${currentSlot().app}`;
 // The app server's answer to it: see standin/app-server.mjs.
 const FAKE_IN_APP_BROWSER_HEADER = 'x-nalo-fake-in-app-browser';
 

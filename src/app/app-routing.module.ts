@@ -46,8 +46,11 @@ const routes: Routes = [
     path: 'language',
     loadChildren: () => import('./modules/language/language.module').then((m) => m.LanguagePageModule),
   },
-  // The nearest-stations screen module comes with its area.
-  { path: 'nearest-stations', children: [] },
+  {
+    path: 'nearest-stations',
+    loadChildren: () =>
+      import('./modules/nearest-stations/nearest-stations.module').then((m) => m.NearestStationsPageModule),
+  },
   {
     path: 'search',
     loadChildren: () => import('./modules/search/search-common.module').then((m) => m.SearchCommonModule),

@@ -20,6 +20,8 @@ export interface BuildSettings {
   /** Origin of the map service's script, e.g. "https://maps.example.com". */
   mapScriptOrigin: string;
   mapKey: string;
+  /** Origin of the map service's web pages (directions), e.g. "https://maps.example.com". */
+  mapWebOrigin: string;
   /** Happiness Meter survey service root, ending in "/". */
   happinessMeterUrl: string;
   happinessMeterAndroidKey: string;
@@ -34,4 +36,23 @@ export interface BuildSettings {
   videoImageUrl: string;
   appStoreOrigin: string;
   playStoreOrigin: string;
+  /** The entity's own contact data for the contact screen. */
+  contact: ContactSettings;
+}
+
+/** A place in decimal degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+export interface ContactSettings {
+  /** The toll-free number as people write it, with a hyphen; not the home tab bar's hotline. */
+  tollFreeDisplay: string;
+  /** The same number, digits only, for the dialler. */
+  tollFreeDial: string;
+  email: string;
+  /** Scheme and host of the map service whose directions pages the office cards open. */
+  mapServiceUrl: string;
+  offices: { abuDhabi: GeoPoint; dubai: GeoPoint; dhaid: GeoPoint };
 }

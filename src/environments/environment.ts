@@ -15,6 +15,7 @@ export const environment: BuildSettings = {
   biometricClientSecret: 'Bm5Ck8Dn2Fp6Gq9Hr3J',
   mapScriptOrigin: site.replace(/\/$/, ''),
   mapKey: 'StandInMapKey0000000000000000000000000',
+  mapWebOrigin: site.replace(/\/$/, ''),
   happinessMeterUrl: site + 'hm/',
   happinessMeterAndroidKey: 'a'.repeat(32) + '0123456789abcdef0123456789abcdef',
   happinessMeterIosKey: 'i'.repeat(32) + '0123456789abcdef0123456789abcdef',
@@ -31,4 +32,15 @@ export const environment: BuildSettings = {
   videoImageUrl: site + 'video-img/',
   appStoreOrigin: site.replace(/\/$/, ''),
   playStoreOrigin: site.replace(/\/$/, ''),
+  contact: {
+    tollFreeDisplay: '800-62566',
+    tollFreeDial: '80062566',
+    email: 'info@nalo.gov.ae',
+    mapServiceUrl: site.replace(/\/$/, ''),
+    offices: {
+      abuDhabi: { lat: 24.453884, lng: 54.377344 },
+      dubai: { lat: 25.118461, lng: 55.200576 },
+      dhaid: { lat: 25.288142, lng: 55.88121 },
+    },
+  },
 };

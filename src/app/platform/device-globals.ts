@@ -144,6 +144,12 @@ export interface SplashScreenPlugin {
   hide(): void;
 }
 
+// --- The map service (`window.google`), installed by its script when that has loaded ---
+
+export interface MapServiceGlobal {
+  maps?: typeof google.maps;
+}
+
 // --- The shell itself (`window.cordova`, `window.device`) ---
 
 /** The shell's generic call into a native service. */
@@ -183,6 +189,7 @@ export interface DeviceGlobals {
   readonly StatusBar?: StatusBarPlugin;
   readonly Keyboard?: KeyboardPlugin;
   readonly navigator: Navigator & { splashscreen?: SplashScreenPlugin };
+  readonly google?: MapServiceGlobal;
 }
 
 /**

@@ -12,6 +12,10 @@ export class AppConstant {
   static readonly WEATHER_ICON_URL: string = environment.siteUrl + 'Content/Images/weather/newweather/{0}.png';
   static readonly GOOGLE_MAP_URL: string =
     environment.mapScriptOrigin + '/maps/api/js?key=' + environment.mapKey + '&region=AE&libraries=places';
+  /** Followed by a destination's latitude, "," and longitude: directions from where the user is. */
+  static readonly GOOGLE_MAP_DIRECTIONS_URL: string = environment.mapWebOrigin + '/maps/dir/Current+Location/';
+  /** Followed by a fuel company's code and ".png": its marker on the stations map. */
+  static readonly STATION_MARKER_URL: string = environment.siteUrl + 'content/siteimages/mobile/';
   static readonly DB_NAME = 'nalo_v1';
   static readonly MAX_PAGE_SIZE = 10000;
   static readonly PAGE_SIZE = 4;

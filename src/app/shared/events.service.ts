@@ -12,8 +12,8 @@ export interface EventPayloads {
   'event:userLoggedOut': [];
   /** The language picker publishes without a flag; a missing flag means no reload. */
   'event:languageChanged': [language: LanguageCode, reload?: boolean];
-  /** Emirate code, company code and distance text, as the stations filter hands them over. */
-  'event:startStationSearch': [emirate: string, stationType: string, distance: string];
+  /** Emirate code, company code and distance text, as the stations filter hands them over; absent means any. */
+  'event:startStationSearch': [emirate: string | undefined, stationType: string | undefined, distance: string | undefined];
   'event:tabSelected': [tab: string];
   'event:fontSizeChanged': [size: number];
   'event:success': [];

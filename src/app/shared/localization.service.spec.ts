@@ -54,8 +54,14 @@ const EXTRA_KEYS = [
   'label.menu.instagram',
   'label.menu.youtube',
   ...[1, 2, 3, 4, 5].flatMap((n) => [`label.walkthrough.step${n}.title`, `label.walkthrough.step${n}.caption`]),
+  'label.setting.colour.red',
+  'label.setting.colour.green',
+  'label.setting.colour.gold',
+  'label.setting.colour.gray',
+  'label.webview.title',
+  'label.nearestStations.filter',
 ];
-const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
+const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 
 const listedKeys = LISTED_KEYS.flatMap(([prefix, names]) => names.split(' ').map((n) => prefix + n));
 
@@ -87,8 +93,10 @@ describe('LocalizationService', () => {
       ['label.customer.registeration.errors.409', 'en', null, 'Your email is already registered to us'],
       ['label.customer.registeration.errors.404', 'en', null, 'label.customer.registeration.errors.404'],
       ['label.customer.registeration.errors.404', 'ae', null, 'label.customer.registeration.errors.404'],
-      ['label.webview.title', 'en', null, 'label.webview.title'],
-      ['label.webview.title', 'ae', null, 'label.webview.title'],
+      ['label.webview.title', 'en', null, 'Web Page'],
+      ['label.webview.title', 'ae', null, 'صفحة ويب'],
+      ['label.webview.subtitle', 'en', null, 'label.webview.subtitle'],
+      ['label.webview.subtitle', 'ae', null, 'label.webview.subtitle'],
       ['label.application.title', 'en', null, 'label.application.title'],
     ])('%s in %j with %j stored yields %s', async (key, language, stored, expected) => {
       const { service } = setup(stored);

@@ -327,6 +327,7 @@ export const en = {
       fax: 'Fax',
       noStationFound: 'No station found',
       reset: 'Reset',
+      filter: 'Filter',
     },
     geolocation: {
       error: 'Could not get your location',
@@ -352,6 +353,15 @@ export const en = {
       theme: 'Theme',
       language: 'Language',
       high_contrast: 'High Contrast',
+      colour: {
+        red: 'Red',
+        green: 'Green',
+        gold: 'Gold',
+        gray: 'Gray',
+      },
+    },
+    webview: {
+      title: 'Web Page',
     },
     faq: {
       title: 'FAQ',
@@ -362,9 +372,9 @@ export const en = {
     accessibility: {
       androidText:
         '<p>You can open the accessibility options of your device with the button below, or open the ' +
-        '<b>Settings</b> <ion-icon name="settings"></ion-icon> page of your device and tap the ' +
-        '<b>Accessibility</b> <ion-icon name="view"></ion-icon> link under <b>Personal</b> ' +
-        '<ion-icon name="profile"></ion-icon> or <b>Personalization</b>, depending on the Android version ' +
+        '<b>Settings</b> <ion-icon name="settings" aria-hidden="true"></ion-icon> page of your device and tap the ' +
+        '<b>Accessibility</b> <ion-icon name="view" aria-hidden="true"></ion-icon> link under <b>Personal</b> ' +
+        '<ion-icon name="profile" aria-hidden="true"></ion-icon> or <b>Personalization</b>, depending on the Android version ' +
         'and the maker of your device.</p>' +
         '<p>The options are grouped into <b>Vision</b>, <b>Hearing</b>, and <b>Dexterity and interaction</b>. ' +
         'Under Vision, <b>TalkBack</b> reads aloud the text you touch: tap an item to hear it, double-tap to ' +
@@ -373,9 +383,9 @@ export const en = {
         'colours you would like to change.</p>',
       iosText:
         '<p>To reach the accessibility options of your iOS device, open <b>Settings</b> ' +
-        '<ion-icon name="settings"></ion-icon>, then <b>General</b>, then the <b>Accessibility</b> ' +
-        '<ion-icon name="view"></ion-icon> section.</p>' +
-        '<p><b>VoiceOver</b> <ion-icon name="profile"></ion-icon>, under Vision, reads aloud the text you ' +
+        '<ion-icon name="settings" aria-hidden="true"></ion-icon>, then <b>General</b>, then the <b>Accessibility</b> ' +
+        '<ion-icon name="view" aria-hidden="true"></ion-icon> section.</p>' +
+        '<p><b>VoiceOver</b> <ion-icon name="profile" aria-hidden="true"></ion-icon>, under Vision, reads aloud the text you ' +
         'select: tap an item to hear it, double-tap to activate a button or link, and scroll the page with two ' +
         'fingers.</p>' +
         '<p><b>Zoom</b> adds a magnifier that you move by dragging its edge. <b>Invert Colors</b> and ' +

@@ -18,7 +18,8 @@ test.beforeEach(resetStandin);
 
 // This worker's build, made with this worker's stand-in addresses (see e2e/slots.mjs).
 const SLOT = currentSlot();
-const DIST = path.resolve(SLOT.dist);
+// A build given an output path puts its files under browser/.
+const DIST = [path.resolve(SLOT.dist, 'browser'), path.resolve(SLOT.dist)].find((d) => fs.existsSync(path.join(d, 'index.html')))!;
 const BUILD_ENV = { NALO_STANDIN_PORT: String(SLOT.site), NALO_IDP_PORT: String(SLOT.idp) };
 
 /** Records every refusal of the app page's policy, from before the app starts. */

@@ -10,7 +10,10 @@ const buildArgs = process.argv.slice(2);
 const args = ['ng', 'build', ...buildArgs];
 for (const [name, value] of Object.entries(standinDefines())) args.push('--define', `${name}="${value}"`);
 if (process.env.NALO_DIST) args.push('--output-path', process.env.NALO_DIST);
-const r = spawnSync('npx', args, { stdio: 'inherit' });
+// The bundler's own split leaves the first load in some forty small files; Angular's chunk optimizer
+// joins them, so a first visit makes a few requests and compresses better.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+const r = spawnSync('npx', args, { stdio: 'inherit', env });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 const configuration = configurationOf(buildArgs);

@@ -1,4 +1,5 @@
-import { en } from './en';
+import type { en } from './en';
+import { firstRunTexts } from './first-run';
 import { TextShape } from './text-tree';
 
 /** Arabic texts, key for key the same tree as the English one. */
@@ -27,7 +28,7 @@ export const ae: TextShape<typeof en> = {
       call: 'اتصال',
       submit: 'إرسال',
       or: 'أو',
-      choose: 'إختر',
+      choose: firstRunTexts.ae.label.common.choose,
       search: 'بحث',
       news: 'الأخبار',
       photos: 'مكتبة الصور',
@@ -50,12 +51,13 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      print: 'طباعة',
+      share: 'مشاركة',
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
     },
-    language: {
-      chooselanguage: 'اختر لغتك المفضلة',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.ae.label.language,
     dashboard: {
       title: 'لوحة التحكم',
       videounavailable: 'لا يمكن تشغيل الفيديو الآن. يرجى التحقق من الاتصال والمحاولة لاحقاً.',
@@ -391,8 +393,8 @@ export const ae: TextShape<typeof en> = {
     walkthrough: {
       title: 'جولة',
       finish: 'النهاية',
-      next: 'التالي',
-      previous: 'السابق',
+      next: firstRunTexts.ae.label.walkthrough.next,
+      previous: firstRunTexts.ae.label.walkthrough.previous,
       step1: {
         title: 'لوحة التحكم',
         caption: 'كل شيء يبدأ من الشاشة الرئيسية',

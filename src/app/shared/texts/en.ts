@@ -1,3 +1,4 @@
+import { firstRunTexts } from './first-run';
 import { TextSection } from './text-tree';
 
 /** English texts. Entry names are fixed: screens and services build keys from them. */
@@ -26,7 +27,7 @@ export const en = {
       call: 'Call',
       submit: 'Submit',
       or: 'OR',
-      choose: 'choose',
+      choose: firstRunTexts.en.label.common.choose,
       search: 'Search',
       news: 'News',
       photos: 'Photos',
@@ -49,12 +50,13 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      print: 'Print',
+      share: 'Share',
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
     },
-    language: {
-      chooselanguage: 'Choose your preferred language',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.en.label.language,
     dashboard: {
       title: 'Dashboard',
       videounavailable: 'The video cannot be played right now. Please check your connection and try again later.',
@@ -397,8 +399,8 @@ export const en = {
     walkthrough: {
       title: 'Walkthrough',
       finish: 'Finish',
-      next: 'Next',
-      previous: 'Previous',
+      next: firstRunTexts.en.label.walkthrough.next,
+      previous: firstRunTexts.en.label.walkthrough.previous,
       step1: {
         title: 'Your dashboard',
         caption: 'Everything starts from the home screen',

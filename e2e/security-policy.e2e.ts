@@ -232,7 +232,8 @@ test('the built bundle carries the secrets of its own build only', () => {
     .filter((f) => f.endsWith('.js'))
     .map((f) => fs.readFileSync(path.join(DIST, f), 'utf8'))
     .join('\n');
-  const secrets = [...bundle.matchAll(/([A-Za-z_$][\w$]*[Ss]ecret[\w$]*):"([^"]*)"/g)].map((m) => [m[1], m[2]]);
+  // A member named for a secret with a text value, as the minifier writes it (any of its quotes).
+  const secrets = [...bundle.matchAll(/([A-Za-z_$][\w$]*[Ss]ecret[\w$]*):(["'`])([^"'`]*)\2/g)].map((m) => [m[1], m[3]]);
   expect(secrets).toEqual(
     expect.arrayContaining([
       ['clientSecret', settings.uaePass.clientSecret],

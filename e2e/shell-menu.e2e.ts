@@ -195,7 +195,7 @@ test.describe('signed out', () => {
     await page.goto('/');
     await openMenu(page);
 
-    await page.locator('.side-menu__social[aria-label="facebook"]').click();
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('This action will launch an external browser');
     const popup = page.waitForEvent('popup');
     await alertButton(page, 'Yes').click();
@@ -288,6 +288,12 @@ test.describe('signed in', () => {
     await expect(header(page)).toContainText('Sara');
     await expect(header(page)).toContainText('أعمال');
     await expect(page.locator('.side-menu__action--account')).toHaveText('تسجيل الخروج');
+    await expect.poll(() => page.locator('.side-menu__social').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'فيسبوك',
+      'تويتر',
+      'إنستغرام',
+      'يوتيوب',
+    ]);
     await page.screenshot({ path: `${SHOTS}/menu-ae-signed-in.png` });
     consoleWatch.expectNone();
   });

@@ -12,19 +12,18 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The client ids and secrets of the development build, read from its settings so both agree. */
+/**
+ * The client id and secret of the development build, read from its settings so both agree. Read
+ * as text: loading the compiler to evaluate them would slow every start of the stand-in.
+ */
 function developmentClients() {
   const file = path.join(here, '..', '..', 'src', 'environments', 'environment.ts');
   const source = fs.readFileSync(file, 'utf8');
-  const secret = (name) => {
-    const m = source.match(new RegExp(`${name}:\\s*'([^']*)'`));
-    if (!m) throw new Error(`${name} not found in ${file}`);
-    return m[1];
-  };
-  return new Map([
-    ['pkwi_pee_kogw', secret('uaePassProductionClientSecret')],
-    ['kdch_ywu_tyxah', secret('uaePassStagingClientSecret')],
-  ]);
+  const block = /uaePass:\s*\{([^}]*)\}/.exec(source)?.[1];
+  const secret = block && /clientSecret:\s*'([^']*)'/.exec(block)?.[1];
+  if (!block || secret === undefined) throw new Error(`uaePass.clientSecret not found in ${file}`);
+  const staging = /staging:\s*true/.test(block);
+  return new Map([[staging ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw', secret]]);
 }
 
 const CLIENTS = developmentClients();

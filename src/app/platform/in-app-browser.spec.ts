@@ -50,20 +50,59 @@ describe('InAppBrowserService', () => {
   describe('in a browser', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    /** A tab as the browser hands it back; pass it on as `fake<Window>(tab)`. */
+    /** A blank tab as `window.open('')` hands it back, still knowing the app as its opener; pass it on as `fake<Window>(tab)`. */
     function fakeTab() {
-      const tab = { closed: false, close: vi.fn(() => (tab.closed = true)), focus: vi.fn() };
+      const tab = {
+        closed: false,
+        opener: window as Window | null,
+        document: document.implementation.createHTMLDocument(''),
+        location: fake<Location>({ replace: vi.fn() }),
+        close: vi.fn(() => (tab.closed = true)),
+        focus: vi.fn(),
+      };
       return tab;
     }
 
-    it('opens a tab and reports exit once when it is found closed', async () => {
+    /** The links followed, with their rel, instead of jsdom's missing navigation. */
+    function followedLinks(): { href: string; rel: string }[] {
+      const followed: { href: string; rel: string }[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        followed.push({ href: this.href, rel: this.rel });
+      });
+      return followed;
+    }
+
+    it('opens a blank tab, cuts it loose from the app, then sends it on without a referrer', () => {
       expect(svc.isAvailable()).toBe(false);
       const tab = fakeTab();
       const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      const followed = followedLinks();
+      svc.open('https://site.example/pay?x=1', '_blank', 'location=yes');
+      expect(open).toHaveBeenCalledWith('', '_blank');
+      expect(tab.opener).toBeNull();
+      expect(followed).toEqual([{ href: 'https://site.example/pay?x=1', rel: 'noreferrer' }]);
+    });
+
+    it('sends a window it cannot script (another origin is showing) on by its address', () => {
+      const tab = fakeTab();
+      Object.defineProperty(tab, 'document', {
+        get: () => {
+          throw new DOMException('Blocked a frame with another origin', 'SecurityError');
+        },
+      });
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      svc.open('https://site.example/pay', 'checkout', '');
+      expect(tab.opener).toBeNull();
+      expect(tab.location.replace).toHaveBeenCalledWith('https://site.example/pay');
+    });
+
+    it('reports exit once when the tab is found closed', async () => {
+      const tab = fakeTab();
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      followedLinks();
       const win = svc.open('https://site.example/', '_blank', 'location=yes');
       const exit = vi.fn();
       win.on('exit', exit);
-      expect(open).toHaveBeenCalledWith('https://site.example/', '_blank');
 
       await vi.advanceTimersByTimeAsync(WINDOW_CLOSED_POLL_MS * 3);
       expect(exit).not.toHaveBeenCalled();
@@ -85,6 +124,7 @@ describe('InAppBrowserService', () => {
     it('close() closes the tab and reports exit once; a removed handler hears nothing', async () => {
       const tab = fakeTab();
       vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      followedLinks();
       const win = svc.open('https://site.example/', '_blank', '');
       const kept = vi.fn();
       const removed = vi.fn();
@@ -154,7 +194,7 @@ describe('InAppBrowserService', () => {
       win.on('exit', exit);
       await vi.advanceTimersByTimeAsync(WINDOW_CLOSED_POLL_MS * 2);
       if (way === 'tab') {
-        expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+        expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
         expect(assign).not.toHaveBeenCalled();
       } else {
         expect(assign).toHaveBeenCalledWith(url);

@@ -211,8 +211,34 @@ export class InAppBrowserService {
       openInBrowser(url);
       return new SilentWindow();
     }
-    return new BrowserWindow(window.open(url, target));
+    return new BrowserWindow(openDetached(url, target));
   }
+}
+
+/**
+ * Opens a page in a new browser window that cannot reach back: it gets no `window.opener`, so it
+ * cannot send the app's own tab elsewhere, and no referrer. The "noopener" feature of
+ * `window.open` would do the same but leave the app without the handle it needs to see the window
+ * close and to close it, so the window opens blank, is cut loose, and then goes to the page.
+ */
+export function openDetached(url: string, target: string): Window | null {
+  const win = window.open('', target);
+  if (!win) {
+    return null;
+  }
+  win.opener = null;
+  try {
+    // A link of the blank page itself, so the page it opens learns nothing of the app's address.
+    const link = win.document.createElement('a');
+    link.href = url;
+    link.rel = 'noreferrer';
+    win.document.body.append(link);
+    link.click();
+  } catch {
+    // A named window already showing another origin's page: it can only be sent on.
+    win.location.replace(url);
+  }
+  return win;
 }
 
 /** Leaving the page for an app scheme ("tel:", "mailto:"); one place, so tests can watch it. */
@@ -222,10 +248,13 @@ export const browserNavigation = {
   },
 };
 
-/** The browser's way to hand an address to the system: a new tab for web pages, the handler for the rest. */
+/**
+ * The browser's way to hand an address to the system: a new tab for web pages, which can neither
+ * reach the app's tab nor learn its address, and the scheme's handler for the rest.
+ */
 export function openInBrowser(url: string): void {
   if (/^https?:/i.test(url)) {
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
   } else {
     browserNavigation.assign(url);
   }

@@ -14,7 +14,7 @@ import { lazyService } from '../shared/lazy-service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
-import { AppearanceService } from './appearance.service';
+import { AppearanceService, documentLanguage } from './appearance.service';
 import { prefetchDashboardPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
@@ -32,6 +32,8 @@ export interface StartupFailure {
   message: string;
   retry: string;
   dir: 'ltr' | 'rtl';
+  /** The document may not be in this language yet: the message says which it is in. */
+  lang: 'en' | 'ar';
 }
 
 function delay(ms: number): Promise<void> {
@@ -170,7 +172,7 @@ export class StartupService {
       this.localizationSvc.getResource('label.common.retry', language),
     ]);
     if (!this.startupStarted) {
-      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl' };
+      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl', lang: documentLanguage(language) };
     }
   }
 

@@ -1,9 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { IDP, SITE, readSettings, resetStandin, seedSettings } from './support';
+import { SITE, resetStandin, seedSettings } from './support';
 
 // Windows the app opens in a plain browser (no device in-app browser): the page shown there must
 // not reach the app's tab through window.opener, nor learn the app's address as its referrer.
+// Only the UAE PASS windows, which show the identity provider's and the site's own pages, keep
+// their opener in a browser: their pages report the sign-in's return through it.
 
 test.beforeEach(resetStandin);
 
@@ -18,34 +20,22 @@ function reachOf(popup: Page): Promise<{ opener: boolean; referrer: string }> {
   return popup.evaluate(() => ({ opener: window.opener !== null, referrer: document.referrer }));
 }
 
-test('an in-app browser window (the UAE PASS sign-out) is cut loose from the app, which still sees it close', async ({ page }) => {
-  await seedSettings(
-    page,
-    {
-      'key:workingLanguage': 'en',
-      'key:authenticationMechanism': 'uaepass',
-      'key:currentCustomer': 'omar@example.ae',
-    },
-    [{ memberGuid: 'g-1', email: 'omar@example.ae', firstName: 'Omar', lastName: 'Ali', customerType: 'I' }],
-  );
-  // A provider page that stays put, so the window can be looked at.
-  await page.context().route(`${IDP}/trustedx-authserver/digitalid-idp/logout*`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Signing out</title><p>Signing out…</p>' }),
-  );
+test('an in-app browser window (the web view\'s page) is cut loose from the app', async ({ page }) => {
+  await seedSettings(page, { 'key:workingLanguage': 'en' });
   await page.goto('/');
-  await openMenu(page);
+  await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
 
   const opened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.locator('ion-alert button').nth(1).click();
+  const address = `${SITE}/social/facebook.html`;
+  await page.evaluate((url) => {
+    history.pushState(null, '', `/generic/webview;url=${encodeURIComponent(url)}`);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
   const popup = await opened;
-  await expect.poll(() => popup.url()).toContain(`${IDP}/trustedx-authserver/digitalid-idp/logout`);
+  await expect.poll(() => popup.url()).toBe(address);
   await popup.waitForLoadState();
 
   expect(await reachOf(popup)).toEqual({ opener: false, referrer: '' });
-  // The app kept its handle: the window's closing ends the sign-out.
-  await popup.close();
-  await expect.poll(async () => (await readSettings(page))['key:authenticationMechanism'], { timeout: 5000 }).toBeUndefined();
 });
 
 test('a page handed to the system browser (a social page) is cut loose from the app', async ({ page }) => {

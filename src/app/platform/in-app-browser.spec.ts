@@ -83,6 +83,16 @@ describe('InAppBrowserService', () => {
       expect(followed).toEqual([{ href: 'https://site.example/pay?x=1', rel: 'noreferrer' }]);
     });
 
+    it('opens a window that reports back straight at its page, keeping the app as its opener', () => {
+      const tab = fakeTab();
+      const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      const followed = followedLinks();
+      svc.open('https://id.example/authorize?x=1', '_blank', 'location=yes', 'reports-back');
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://id.example/authorize?x=1', '_blank');
+      expect(tab.opener).toBe(window);
+      expect(followed).toEqual([]);
+    });
+
     it('sends a window it cannot script (another origin is showing) on by its address', () => {
       const tab = fakeTab();
       Object.defineProperty(tab, 'document', {

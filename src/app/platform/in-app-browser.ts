@@ -19,6 +19,9 @@ export interface InAppBrowserWindow {
   close(): void;
 }
 
+/** Whether a browser window the app opens may reach back to the app's tab. */
+export type WindowReach = 'detached' | 'reports-back';
+
 /** How often the browser version looks whether the user closed the window. */
 export const WINDOW_CLOSED_POLL_MS = 500;
 
@@ -199,7 +202,13 @@ export class InAppBrowserService {
     return !!deviceBrowser();
   }
 
-  open(url: string, target = '_blank', options = ''): InAppBrowserWindow {
+  /**
+   * `reach` matters only in a browser: a 'detached' window (the default) cannot reach the app's
+   * tab; a 'reports-back' one keeps its opener so that its pages can report their loads and
+   * app-scheme links (see `pageNotice`). Use it only for windows that show the identity provider's
+   * and the entity's own pages.
+   */
+  open(url: string, target = '_blank', options = '', reach: WindowReach = 'detached'): InAppBrowserWindow {
     if (isRefusedAddress(url)) {
       throw new Error('Refused to open a script or data address');
     }
@@ -211,7 +220,7 @@ export class InAppBrowserService {
       openInBrowser(url);
       return new SilentWindow();
     }
-    return new BrowserWindow(openDetached(url, target));
+    return new BrowserWindow(reach === 'reports-back' ? window.open(url, target) : openDetached(url, target));
   }
 }
 

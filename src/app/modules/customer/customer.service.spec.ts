@@ -245,10 +245,10 @@ describe('CustomerService', () => {
       return state;
     }
 
-    it('opens the logout page with the app scheme as redirect in a new window', () => {
+    it('opens the logout page with the app scheme as redirect in a new window whose pages report back', () => {
       void svc.logoutUaePassUser();
       expect(iab.open.mock.calls).toEqual([
-        [AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=nalo%3A%2F%2Fauth', '_blank', AppConstant.IAB_CONFIG],
+        [AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=nalo%3A%2F%2Fauth', '_blank', AppConstant.IAB_CONFIG, 'reports-back'],
       ]);
     });
 

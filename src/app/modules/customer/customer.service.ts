@@ -250,7 +250,7 @@ export class CustomerService extends BaseService {
       const onExit = (): void => finish(false);
       const timer = setTimeout(() => finish(true), UAEPASS_LOGOUT_TIME_LIMIT_MS);
       try {
-        win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG);
+        win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG, 'reports-back');
         win.on('customscheme', onCustomScheme);
         win.on('exit', onExit);
       } catch (err) {

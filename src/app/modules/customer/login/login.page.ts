@@ -272,7 +272,7 @@ export class LoginPage implements OnInit, OnDestroy {
         language: this.workingLanguage,
       });
       Log.debug('UAE PASS: opening the provider', appInstalled ? 'for the app' : 'on its pages');
-      const win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG);
+      const win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG, 'reports-back');
       this.uaePassPress = press;
       this.uaePassPhase = 'authorizing';
       this.watchUaePassWindow(win, { customScheme: true, pageLoads: press.watchPageLoads });
@@ -380,7 +380,7 @@ export class LoginPage implements OnInit, OnDestroy {
         return;
       }
       try {
-        const win = this.inAppBrowserSvc.open(successUrl, '_blank', AppConstant.IAB_CONFIG);
+        const win = this.inAppBrowserSvc.open(successUrl, '_blank', AppConstant.IAB_CONFIG, 'reports-back');
         this.uaePassPhase = 'resumed';
         this.watchUaePassWindow(win, { customScheme: true, pageLoads: true });
       } catch (error) {

@@ -10,9 +10,8 @@ import { PipesModule } from './pipes/pipes.module';
 import { AppInjector } from './shared/app-constant';
 import { registerAppIcons } from './shared/app-icons';
 import { EMBEDDED_PAGE_CREDENTIALS } from './shared/embedded-page-credentials';
+import { nextTask } from './shared/next-task';
 import { makeRootComponentServices } from './shell/shell-services';
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The information pages' routes head the root table (AppRoutingModule) without their area module,
 // whose clients and components would otherwise join the first load; the clients provide themselves

@@ -12,6 +12,7 @@ import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
+import { nextTask } from '../../shared/next-task';
 import { uiKitReady } from '../../shared/ui-kit-ready';
 import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
@@ -66,9 +67,9 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   /** The search button takes its label once the kit has drawn it (see `uiKitReady`). */
   protected searchReady = false;
   /**
-   * The cards and tiles come once the content area has drawn itself: made with the tab bar, on
-   * the same stretch of work, they would also hold the whole screen back until the kit's code
-   * for their ripples and icons had loaded.
+   * The cards and tiles come once the content area has drawn itself, on a task of their own: made
+   * with the tab bar they would lengthen that stretch of work, and hold the whole screen back until
+   * the kit's code for their ripples and icons had loaded.
    */
   protected bodyShown = false;
 
@@ -149,7 +150,9 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       void uiKitReady(search).then(() => (this.searchReady = true));
     }
     const content = this.contentElement?.nativeElement;
-    void (content ? uiKitReady(content) : Promise.resolve()).then(() => (this.bodyShown = true));
+    void (content ? uiKitReady(content) : Promise.resolve())
+      .then(() => nextTask())
+      .then(() => (this.bodyShown = true));
     this.preloadTimer = setTimeout(() => {
       void this.preloaderSvc.preloadRoute('service-category');
     }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);

@@ -56,6 +56,7 @@ export const ae: TextShape<typeof en> = {
       photoCount: 'الصور',
       duration: 'المدة',
       pictures: 'الصور',
+      pagenotonsite: 'هذه الصفحة ليست من موقع الوزارة، لذلك لا يمكن فتحها في التطبيق.',
     },
     language: firstRunTexts.ae.label.language,
     dashboard: {
@@ -68,9 +69,15 @@ export const ae: TextShape<typeof en> = {
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
+      onestar: 'نجمة واحدة',
+      twostars: 'نجمتان',
+      threestars: 'ثلاث نجوم',
+      fourstars: 'أربع نجوم',
+      fivestars: 'خمس نجوم',
     },
     cart: {
       title: 'سلة المشتريات',
+      paymentpagerefused: 'تعذّر فتح صفحة الدفع.',
     },
     services: {
       title: 'الخدمات',
@@ -103,6 +110,8 @@ export const ae: TextShape<typeof en> = {
       location: 'الموقع',
       website: 'الموقع الإلكتروني',
       androidios: 'Android/iOS',
+      moreactions: 'إجراءات أخرى',
+      downloadform: 'تحميل النموذج',
     },
     contact: {
       title: 'اتصل بنا',

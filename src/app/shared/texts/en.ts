@@ -55,6 +55,7 @@ export const en = {
       photoCount: 'Photos',
       duration: 'Duration',
       pictures: 'Pictures',
+      pagenotonsite: "This page is not part of the Ministry's website, so it cannot be opened in the app.",
     },
     language: firstRunTexts.en.label.language,
     dashboard: {
@@ -67,9 +68,15 @@ export const en = {
     },
     ratingmodal: {
       title: 'Rate the Service',
+      onestar: '1 star',
+      twostars: '2 stars',
+      threestars: '3 stars',
+      fourstars: '4 stars',
+      fivestars: '5 stars',
     },
     cart: {
       title: 'Cart',
+      paymentpagerefused: 'The payment page could not be opened.',
     },
     services: {
       title: 'Services',
@@ -102,6 +109,8 @@ export const en = {
       location: 'Location',
       website: 'Website',
       androidios: 'Android/iOS',
+      moreactions: 'More actions',
+      downloadform: 'Download Form',
     },
     contact: {
       title: 'Contact Us',

@@ -15,7 +15,7 @@ import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService, documentLanguage } from './appearance.service';
-import { prefetchDashboardPicture } from './first-screen';
+import { prefetchDashboardCode, prefetchDashboardPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -141,8 +141,9 @@ export class StartupService {
     if (!language) {
       void this.router.navigateByUrl('/language', { replaceUrl: true });
     } else {
-      // Home's texts and the dashboard's picture are fetched alongside home's code.
+      // Home's texts, the dashboard's code and its picture are fetched alongside home's code.
       void this.localizationSvc.loadTable(language);
+      prefetchDashboardCode();
       prefetchDashboardPicture(this.document);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();

@@ -198,6 +198,28 @@ describe('DashboardPage', () => {
       expect(scrollToTop).toHaveBeenCalledTimes(2);
     });
 
+    it('marks artworks that come after the entry, while the page is shown, and no others', () => {
+      const arrive = (target: DashboardPage) => {
+        target.nearestPetrolstation = svg();
+        target.priorityServices = svg();
+        target.serviceDirectory = svg();
+      };
+      const hidden = makePage();
+      arrive(hidden);
+      page = hidden;
+      expect(marks()).toEqual([]);
+
+      const shown = makePage();
+      shown.ionViewWillEnter();
+      arrive(shown);
+      page = shown;
+      expect(marks()).toEqual(MARKS);
+      shown.ionViewDidLeave();
+      expect(marks()).toEqual([]);
+      destroy(hidden);
+      destroy(shown);
+    });
+
     it('puts the marks on once the view exists when the address came first', () => {
       const fresh = makePage();
       routeTo('/home/tabs/dashboard');

@@ -162,7 +162,8 @@ function panels(root: ParentNode, scope = ''): HTMLElement[] {
 function openStates(root: ParentNode, scope = ''): boolean[] {
   return panels(root, scope).map((panel) => {
     const open = panel.classList.contains('dropup');
-    const body = panel.querySelector(':scope > .panel-collapse.collapse.in[role="tabpanel"] > .panel-body');
+    const body = panel.querySelector(':scope > .panel-collapse.collapse.in > .panel-body');
+    expect(panel.querySelector(':scope > .panel-heading')!.getAttribute('aria-expanded')).toBe(String(open));
     expect(!!body).toBe(open);
     return open;
   });
@@ -319,7 +320,8 @@ describe('Accordion', () => {
       heading.dispatchEvent(press);
       fixture.detectChanges();
       expect(openStates(fixture.nativeElement)).toEqual([false, true, false]);
-      expect(heading.getAttribute('aria-selected')).toBe('true');
+      expect(heading.getAttribute('role')).toBe('button');
+      expect(heading.getAttribute('aria-expanded')).toBe('true');
       // The space must not scroll the screen as well.
       expect(press.defaultPrevented).toBe(key === ' ');
     });
@@ -469,14 +471,25 @@ describe('Accordion', () => {
     expect(fixture.componentInstance.events).toEqual([]);
   });
 
-  it('shows a plain heading text before the heading content, with the open state as expanded state', () => {
+  it('shows a plain heading text before the heading content, inside the one button of the heading row', () => {
     const fixture = setUp(TextHostComponent);
     const title = fixture.nativeElement.querySelectorAll('h4.panel-title')[3] as HTMLElement;
-    const link = title.querySelector('[role="button"]')!;
-    expect(link.textContent!.trim()).toBe('Plain');
-    expect(link.getAttribute('aria-expanded')).toBe('false');
+    expect(title.querySelector('.panel-heading-text')!.textContent!.trim()).toBe('Plain');
     expect(title.textContent!.replace(/\s+/g, '')).toBe('Plaind');
-    expect(fixture.nativeElement.querySelectorAll('h4.panel-title [role="button"]').length).toBe(1);
+    const row = title.closest('.panel-heading')!;
+    expect(row.getAttribute('role')).toBe('button');
+    expect(row.getAttribute('aria-expanded')).toBe('false');
+    // Nothing inside the row claims to be a button or a tab of its own.
+    expect(row.querySelectorAll('[role]').length).toBe(0);
+  });
+
+  it('marks the heading row of a disabled group as disabled', () => {
+    const fixture = toggleHost({ toggleAt: 'none', disabled: true });
+    const row: HTMLElement = fixture.nativeElement.querySelector('.panel-heading');
+    expect(row.getAttribute('aria-disabled')).toBe('true');
+    fixture.componentInstance.disabled = false;
+    fixture.detectChanges();
+    expect(row.hasAttribute('aria-disabled')).toBe(false);
   });
 
   it.each([
@@ -490,7 +503,7 @@ describe('Accordion', () => {
   it('without groups shows only its empty container', () => {
     const fixture = listHost([]);
     const accordion: HTMLElement = fixture.nativeElement.querySelector('accordion');
-    const container = accordion.querySelector('.panel-group[role="tablist"][aria-multiselectable="true"]')!;
+    const container = accordion.querySelector('.panel-group')!;
     expect(accordion.children.length).toBe(1);
     expect(container.children.length).toBe(0);
   });

@@ -75,7 +75,7 @@ export class ProfilePage {
 
   /** Fills every control again from what is stored, so edits left unsaved are gone. */
   async enter(): Promise<void> {
-    void this.content?.scrollToTop(0);
+    this.scrollToTop();
     let questions: ConstantItem[] | object | undefined;
     try {
       questions = await this.constantSvc.getSecurityQuestions();
@@ -101,6 +101,15 @@ export class ProfilePage {
       }
     }
     this.fillFormFields(this.profile);
+  }
+
+  /** A scroll that cannot be done (the content not drawn yet) must not stop the form from being filled. */
+  private scrollToTop(): void {
+    try {
+      this.content?.scrollToTop(0).catch(() => undefined);
+    } catch (error) {
+      Log.debug('No scroll to the top', error);
+    }
   }
 
   fillFormFields(profile: ProfileSource): void {

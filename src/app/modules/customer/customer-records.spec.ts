@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { FakeHelper, fake } from '../../../testing';
 import { HelperService } from '../../shared/helper.service';
 import {
@@ -7,9 +9,11 @@ import {
   isExpired,
   isWebAddress,
   listOf,
+  noteFailedLoad,
   previewAddress,
   shownTotal,
 } from './customer-records';
+import { MissingMemberError } from './customer.service';
 
 describe('counting rule', () => {
   it.each<[string, unknown, number]>([
@@ -173,5 +177,18 @@ describe('FirstLoadOverlay', () => {
     await shown.dismiss();
     expect(helper.stuckLoaders).toEqual([]);
     expect(helper.loaders).toHaveLength(1);
+  });
+});
+
+describe('a failed list load', () => {
+  it.each<[string, unknown, number]>([
+    ['a failed request, which the request layer wrote out', new HttpErrorResponse({ status: 503 }), 0],
+    ['a load without a member record', new MissingMemberError(), 0],
+    ['anything else', new TypeError('no store'), 1],
+  ])('%s is written out here %i time(s)', (_name, error, times) => {
+    const written = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    noteFailedLoad(error);
+    expect(written).toHaveBeenCalledTimes(times);
+    written.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 // What the customer's record screens (the own dashboard tab, downloads, purchase history and
 // applications) share: reading the list answers, the display rules and the preview address.
+import { HttpErrorResponse } from '@angular/common/http';
 import { addIcons } from 'ionicons';
 import { cubeOutline, downloadOutline, logInOutline, personCircle } from 'ionicons/icons';
 
@@ -141,11 +142,13 @@ export class FirstLoadOverlay {
 }
 
 /**
- * A failed list load: the request layer has logged and shown a failed request; a load that
- * could not start (no member record stored) is noted here.
+ * A failed list load. The request layer has logged and shown a failed request; a load that
+ * could not start (no member record stored) is only noted; anything else is written out here.
  */
 export function noteFailedLoad(error: unknown): void {
   if (error instanceof MissingMemberError) {
     Log.debug(error.message);
+  } else if (!(error instanceof HttpErrorResponse)) {
+    Log.error(error);
   }
 }

@@ -1,16 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
+import { currentSlot, slot, slotCount } from './e2e/slots.mjs';
 
-const appUrl = `http://localhost:${process.env.NALO_APP_PORT ?? 8100}/`;
+// Read in every worker too: each worker's tests go to its own slot's app (see e2e/slots.mjs).
+const appUrl = `http://localhost:${currentSlot().app}/`;
 
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // The tests of one file run in order, in one worker; files are shared among the workers.
   fullyParallel: false,
-  // The stand-in keeps one request log and one set of switches, so tests take turns.
-  workers: 1,
+  workers: slotCount(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -24,8 +26,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node tools/serve.mjs',
-    url: appUrl,
+    command: 'node tools/serve-e2e.mjs',
+    url: `http://localhost:${slot(slotCount() - 1).app}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },

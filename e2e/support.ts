@@ -1,9 +1,13 @@
 import { Page, expect } from '@playwright/test';
 
-export const SITE = `http://localhost:${process.env['NALO_STANDIN_PORT'] ?? 8101}`;
-export const IDP = `http://localhost:${process.env['NALO_IDP_PORT'] ?? 8102}`;
+import { currentSlot } from './slots.mjs';
+
+/** This worker's stand-in: every worker has its own, so request logs and switches never mix. */
+const ports = currentSlot();
+export const SITE = `http://localhost:${ports.site}`;
+export const IDP = `http://localhost:${ports.idp}`;
 /** The same site under another host name: another origin, for messages that must be ignored. */
-export const FOREIGN_SITE = `http://127.0.0.1:${process.env['NALO_STANDIN_PORT'] ?? 8101}`;
+export const FOREIGN_SITE = `http://127.0.0.1:${ports.site}`;
 
 export interface LoggedRequest {
   server: 'site' | 'idp';

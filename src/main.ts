@@ -9,6 +9,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => Log.error(err));
+// Booting on a task of its own splits it from evaluating the scripts: the browser may paint and
+// take input in between, behind the splash screen.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => Log.error(err));
+}, 0);

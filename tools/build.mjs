@@ -7,5 +7,8 @@ const idp = process.env.NALO_IDP_PORT && `http://localhost:${process.env.NALO_ID
 if (site) args.push('--define', `NALO_SITE_URL="${site}"`);
 if (idp) args.push('--define', `NALO_IDP_URL="${idp}"`);
 if (process.env.NALO_DIST) args.push('--output-path', process.env.NALO_DIST);
-const r = spawnSync('npx', args, { stdio: 'inherit' });
+// The bundler's own split leaves the first load in some forty small files; Angular's chunk optimizer
+// joins them, so a first visit makes a few requests and compresses better.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+const r = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(r.status ?? 1);

@@ -1,20 +1,21 @@
-// Measures what a first visit downloads: the scripts, preloads and style sheets the built
-// index.html names, gzip-compressed. Run after a build (npm run build); exits 1 over the limit.
+// Measures what a first visit downloads before the app can start: the files the built index.html
+// names and every module those import statically (index.html names only a few of them), gzip -9
+// per file. Chunks loaded by import() on use do not count. Run after a build (npm run build);
+// exits 1 over the limit, which keeps later work from growing the first load unnoticed.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+
+import { eagerFiles } from '../bench/eager.mjs';
 
 const dist = path.resolve(process.env.NALO_DIST ?? 'dist/app');
 const root = fs.existsSync(path.join(dist, 'browser', 'index.html')) ? path.join(dist, 'browser') : dist;
-const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 190);
-const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
-let total = 0;
-for (const f of files) {
-  const bytes = zlib.gzipSync(fs.readFileSync(path.join(root, f)), { level: 9 }).length;
-  total += bytes;
-  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} kB  ${f}`);
+// About 5 kB above what the app needs today. The forms package sits in the first load once any screen
+// uses reactive forms, because the UI kit's eager value accessors share its one module file.
+const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 197);
+const eager = eagerFiles(root);
+for (const f of [...eager.files].sort((a, b) => b.gzip - a.gzip)) {
+  console.log(`${(f.gzip / 1024).toFixed(1).padStart(8)} kB  ${f.file}${f.named ? '' : '  (imported)'}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  initial, gzip (limit ${limitKb} kB)`);
+const total = eager.js.gzip + eager.css.gzip;
+console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  first visit, gzip, ${eager.files.length} files (limit ${limitKb} kB)`);
 process.exit(total / 1024 > limitKb ? 1 : 0);

@@ -5,3 +5,5 @@ export * from './biometric';
 export * from './native-http';
 export * from './app-availability';
 export * from './device-settings';
+export * from './share';
+export * from './printer';

@@ -1,11 +1,10 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppComponent } from './app.component';
 import { StatusBarService } from './platform/status-bar';
 import { AppConstant } from './shared/app-constant';
 import { WeatherReport } from './shared/models';
-import { PageBridgeService } from './shared/page-bridge.service';
 import { OverlayAnimationsService } from './shell/overlay-animations.service';
 import { ShellStateService } from './shell/shell-state.service';
 import { MENU_ENTRIES } from './shell/side-menu';
@@ -21,10 +20,9 @@ function create(stored: Record<string, unknown> = {}) {
     TestBed.inject(StatusBarService),
     TestBed.inject(ShellStateService),
     TestBed.inject(StartupService),
-    TestBed.inject(SideMenuService),
     TestBed.inject(WeatherViewService),
     TestBed.inject(OverlayAnimationsService),
-    TestBed.inject(PageBridgeService),
+    TestBed.inject(Injector),
   );
   // The static view queries: in place once the view exists, after construction.
   component.successAnimationContainer = new ElementRef(document.createElement('div'));
@@ -61,7 +59,7 @@ describe('AppComponent', () => {
     await t.component.messageEvent(message);
     t.events.publish(AppConstant.EVENT_LOADER, true);
     expect(t.pageBridge.messageEvent).toHaveBeenCalledWith(message);
-    expect(t.pageBridge.onLoader).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(t.pageBridge.onLoader).toHaveBeenCalledWith(true));
   });
 
   it('shows what start-up applied: language, customer, font size, weather', async () => {
@@ -81,7 +79,7 @@ describe('AppComponent', () => {
     expect(t.router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
 
     await vi.advanceTimersByTimeAsync(3000);
-    expect(t.component.weatherInfo?.main.temp).toBe(24);
+    await vi.waitFor(() => expect(t.component.weatherInfo?.main.temp).toBe(24));
   });
 
   it('plays the signed-in animation in its own overlay element and shows the customer', async () => {
@@ -128,11 +126,11 @@ describe('AppComponent', () => {
     ['onCustomerLogoutClicked', 'onCustomerLogoutClicked', []],
     ['onSwitchLanguageClicked', 'onSwitchLanguageClicked', []],
     ['onSocialBtnClicked', 'onSocialBtnClicked', ['instagram']],
-  ])('%s is the side menu\'s %s', (member, method, args) => {
+  ])('%s is the side menu\'s %s, loaded on first use', async (member, method, args) => {
     const t = create();
     const spy = vi.spyOn(TestBed.inject(SideMenuService), method).mockImplementation(() => Promise.resolve());
     (t.component[member] as (...a: unknown[]) => unknown)(...args);
-    expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledExactlyOnceWith(...args));
   });
 
   it('getWeather is the weather view\'s', async () => {

@@ -1,19 +1,23 @@
-import { Component, ElementRef, HostBinding, HostListener, ViewChild } from '@angular/core';
+import { Component, ElementRef, HostBinding, HostListener, Injector, ViewChild } from '@angular/core';
 
 import { StatusBarService } from './platform/status-bar';
+import type { PageBridgeService } from './shared/page-bridge.service';
+import { lazyService } from './shared/lazy-service';
+import { Log } from './shared/logger';
 import { LanguageCode, MemberProfile, WeatherReport } from './shared/models';
-import { PageBridgeService } from './shared/page-bridge.service';
 import { STATUS_BAR_COLOURS } from './shell/appearance.service';
 import { OverlayAnimationsService } from './shell/overlay-animations.service';
 import { ShellStateService } from './shell/shell-state.service';
 import { MENU_ENTRIES, MenuEntry, SOCIAL_NETWORKS, customerTypeKey } from './shell/side-menu';
-import { SideMenuService } from './shell/side-menu.service';
+import type { SideMenuService } from './shell/side-menu.service';
 import { StartupFailure, StartupService } from './shell/startup.service';
 import { WeatherViewService } from './shell/weather-view.service';
 
 /**
  * The shell that stays for the whole run: the side menu, the main outlet and the two animation
- * overlays. Its work is done by the shell's services; here it is wired to the template.
+ * overlays. Its work is done by the shell's services; here it is wired to the template. What the
+ * menu's controls and the embedded pages' messages need loads on their first use, so the first
+ * screen does not wait for it.
  */
 @Component({
   selector: 'app-root',
@@ -24,6 +28,8 @@ import { WeatherViewService } from './shell/weather-view.service';
 export class AppComponent {
   /** True while the menu is open; starts the entrance of its entries. */
   menuOpen = false;
+  /** True from the menu's first opening on: its content exists from then. */
+  menuCreated = false;
 
   @ViewChild('successAnimationContainer', { static: true }) successAnimationContainer?: ElementRef<HTMLElement>;
   @ViewChild('loggedInAnimationContainer', { static: true }) loggedInAnimationContainer?: ElementRef<HTMLElement>;
@@ -31,15 +37,19 @@ export class AppComponent {
   readonly menuEntries = MENU_ENTRIES;
   readonly socialNetworks = SOCIAL_NETWORKS;
 
+  private readonly sideMenu: () => Promise<SideMenuService>;
+  private readonly pageBridge: () => Promise<PageBridgeService>;
+
   constructor(
     private readonly statusBar: StatusBarService,
     private readonly state: ShellStateService,
     private readonly startup: StartupService,
-    private readonly sideMenu: SideMenuService,
     private readonly weatherView: WeatherViewService,
     private readonly animations: OverlayAnimationsService,
-    private readonly pageBridge: PageBridgeService,
+    injector: Injector,
   ) {
+    this.sideMenu = lazyService(injector, () => import('./shell/side-menu.service').then((m) => m.SideMenuService));
+    this.pageBridge = lazyService(injector, () => import('./shared/page-bridge.service').then((m) => m.PageBridgeService));
     this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOURS.green);
     this.animations.attach(this);
     void this.initializeApp();
@@ -83,16 +93,16 @@ export class AppComponent {
   }
 
   @HostListener('window:message', ['$event'])
-  messageEvent(event: MessageEvent): Promise<void> {
-    return this.pageBridge.messageEvent(event);
+  async messageEvent(event: MessageEvent): Promise<void> {
+    return (await this.pageBridge()).messageEvent(event);
   }
 
   initializeApp(): Promise<void> {
     return this.startup.initializeApp();
   }
 
-  onHomeButtonClicked(): Promise<void> {
-    return this.sideMenu.onHomeButtonClicked();
+  async onHomeButtonClicked(): Promise<void> {
+    return (await this.sideMenu()).onHomeButtonClicked();
   }
 
   onRetryStartup(): void {
@@ -100,31 +110,31 @@ export class AppComponent {
   }
 
   hideMenu(): void {
-    this.sideMenu.hideMenu();
+    void this.sideMenu().then((menu) => menu.hideMenu(), (error: unknown) => Log.error(error));
   }
 
   openProfileTab(): void {
-    this.sideMenu.openProfileTab();
+    void this.sideMenu().then((menu) => menu.openProfileTab(), (error: unknown) => Log.error(error));
   }
 
   openLogin(): void {
-    this.sideMenu.openLogin();
+    void this.sideMenu().then((menu) => menu.openLogin(), (error: unknown) => Log.error(error));
   }
 
-  openMenuEntry(entry: MenuEntry): Promise<void> {
-    return this.sideMenu.openMenuEntry(entry);
+  async openMenuEntry(entry: MenuEntry): Promise<void> {
+    return (await this.sideMenu()).openMenuEntry(entry);
   }
 
-  onCustomerLogoutClicked(): Promise<void> {
-    return this.sideMenu.onCustomerLogoutClicked();
+  async onCustomerLogoutClicked(): Promise<void> {
+    return (await this.sideMenu()).onCustomerLogoutClicked();
   }
 
-  onSwitchLanguageClicked(): Promise<void> {
-    return this.sideMenu.onSwitchLanguageClicked();
+  async onSwitchLanguageClicked(): Promise<void> {
+    return (await this.sideMenu()).onSwitchLanguageClicked();
   }
 
-  onSocialBtnClicked(social: string): Promise<void> {
-    return this.sideMenu.onSocialBtnClicked(social);
+  async onSocialBtnClicked(social: string): Promise<void> {
+    return (await this.sideMenu()).onSocialBtnClicked(social);
   }
 
   getWeather(): Promise<void> {

@@ -29,4 +29,23 @@ export interface BuildSettings {
   videoImageUrl: string;
   appStoreOrigin: string;
   playStoreOrigin: string;
+  /** The entity's own contact data for the contact screen. */
+  contact: ContactSettings;
+}
+
+/** A place in decimal degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+export interface ContactSettings {
+  /** The toll-free number as people write it, with a hyphen; not the home tab bar's hotline. */
+  tollFreeDisplay: string;
+  /** The same number, digits only, for the dialler. */
+  tollFreeDial: string;
+  email: string;
+  /** Scheme and host of the map service whose directions pages the office cards open. */
+  mapServiceUrl: string;
+  offices: { abuDhabi: GeoPoint; dubai: GeoPoint; dhaid: GeoPoint };
 }

@@ -35,4 +35,15 @@ export const environment: BuildSettings = {
   videoImageUrl: site + 'video-img/',
   appStoreOrigin: site.replace(/\/$/, ''),
   playStoreOrigin: site.replace(/\/$/, ''),
+  contact: {
+    tollFreeDisplay: '800-62566',
+    tollFreeDial: '80062566',
+    email: 'info@nalo.gov.ae',
+    mapServiceUrl: site.replace(/\/$/, ''),
+    offices: {
+      abuDhabi: { lat: 24.453884, lng: 54.377344 },
+      dubai: { lat: 25.118461, lng: 55.200576 },
+      dhaid: { lat: 25.288142, lng: 55.88121 },
+    },
+  },
 };

@@ -32,6 +32,19 @@ export function fakeLocalization(language: LanguageSource = 'en'): LocalizationS
   });
 }
 
+/**
+ * Fetches both text tables into the real text lookup of the test bed. The app fetches a table on
+ * its language's first lookup; fetched beforehand, every lookup answers within a few microtasks,
+ * as `settle` and a spec's own waits expect.
+ */
+export async function loadTextTables(): Promise<void> {
+  const texts = TestBed.inject(LocalizationService);
+  // A spec that gave a fake lookup has no tables to fetch.
+  if (texts instanceof LocalizationService) {
+    await Promise.all([texts.loadTable('en'), texts.loadTable('ae')]);
+  }
+}
+
 /** One loading overlay handed out by `FakeHelper.loader`. */
 export class FakeLoader {
   presented = false;
@@ -46,7 +59,7 @@ export class FakeLoader {
 }
 
 /**
- * The user-interface helper without the UI kit: toasts and dialogs are spies (dialogs answer Yes),
+ * The user-interface helper without the UI kit: toasts, dialogs, print and share are spies (dialogs answer Yes),
  * every loader read is kept, and the pure utilities are the real ones.
  * Provide it with `{ provide: HelperService, useValue: helper }`, or pass `helper.asService()`.
  */
@@ -57,6 +70,8 @@ export class FakeHelper {
   readonly presentInfoDialog = vi.fn<HelperService['presentInfoDialog']>(async () => undefined);
   readonly presentConfirmDialog = vi.fn<HelperService['presentConfirmDialog']>(async () => true);
   readonly presentExternalLinkConfirmDialog = vi.fn<HelperService['presentExternalLinkConfirmDialog']>(async () => true);
+  readonly print = vi.fn<HelperService['print']>(async () => undefined);
+  readonly share = vi.fn<HelperService['share']>(async () => ({ completed: true }));
   readonly getYoutubeThumb = HelperService.prototype.getYoutubeThumb;
   readonly getParamsObjectsFromUrl = HelperService.prototype.getParamsObjectsFromUrl;
   readonly getRandomNumber = HelperService.prototype.getRandomNumber;

@@ -8,7 +8,7 @@ import { AppSettingService } from '../app/shared/app-setting.service';
 import { Events } from '../app/shared/events.service';
 import { HelperService } from '../app/shared/helper.service';
 import { LanguageCode } from '../app/shared/models';
-import { FakeHelper, RecordingEvents, fakeSettings } from './fakes';
+import { FakeHelper, RecordingEvents, fakeSettings, loadTextTables } from './fakes';
 
 export interface ScreenOptions {
   /** The stored working language the screen and the text table read ("en" when not given). */
@@ -82,6 +82,7 @@ export async function renderScreen<T>(pageModule: Type<unknown>, page: Type<T>, 
     ],
   });
   AppInjector.setInjector(TestBed.inject(Injector));
+  await loadTextTables();
   const fixture = TestBed.createComponent(page);
   const element = fixture.nativeElement as HTMLElement;
   const screen: RenderedScreen<T> = {

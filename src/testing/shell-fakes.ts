@@ -110,7 +110,10 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
   const keyboard = { hideFormAccessoryBar: vi.fn() };
   const externalOpen = { open: vi.fn() };
   const pageBridge = { messageEvent: vi.fn(async (_e: MessageEvent) => undefined), onLoader: vi.fn(async (_f: unknown) => undefined) };
-  const localization = { getResource: vi.fn(async (key: string, lang?: string | null) => `${lang}:${key}`) };
+  const localization = {
+    getResource: vi.fn(async (key: string, lang?: string | null) => `${lang}:${key}`),
+    loadTable: vi.fn(async (_lang: string) => ({})),
+  };
   const players: FakePlayer[] = [];
   const animationLoader = {
     load: vi.fn(async (options: AnimationLoadOptions): Promise<AnimationPlayer> => {

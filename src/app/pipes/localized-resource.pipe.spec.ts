@@ -22,7 +22,7 @@ describe('LocalizedResourcePipe', () => {
     ['label.common.ok', 'en', 'ae', 'Ok'],
     ['label.common.ok', undefined, 'ae', 'نعم'],
     ['label.common.ok', undefined, null, 'Ok'],
-    ['label.webview.title', undefined, 'ae', 'label.webview.title'],
+    ['label.webview.subtitle', undefined, 'ae', 'label.webview.subtitle'],
   ])('%s with %j and %j stored shows %s', async (key, language, stored, expected) => {
     const { pipe } = setup(stored);
     expect(await pipe.transform(key, language)).toBe(expected);

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { loadTextTables } from '../../testing';
 import { AppSettingService } from '../shared/app-setting.service';
 import { PipesModule } from './pipes.module';
 
@@ -30,6 +31,7 @@ describe('PipesModule', () => {
       imports: [PipesHostModule],
       providers: [{ provide: AppSettingService, useValue: { getWorkingLanguage: async () => 'en' } }],
     });
+    await loadTextTables();
     const fixture = TestBed.createComponent(PipesHostComponent);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { CredentialStore } from '../platform/credential-store';
+import type { CredentialStore } from '../platform/credential-store';
 import { AppConstant, AppInjector } from './app-constant';
 import { DbService } from './db.service';
 import { LanguageCode, ServiceRatingRecord, SettingRecord, ThemeName } from './models';
@@ -34,17 +34,18 @@ export class AppSettingService {
 
   get<T extends SettingValue = SettingValue>(key: string): Promise<T | null> {
     if (AppSettingService.credentialKeys.has(key)) {
-      return this.readThrough<T>(key, () => this.credentials.get(key));
+      return this.readThrough<T>(key, async () => (await this.credentials()).get(key));
     }
     return this.readThrough<T>(key, () => this.readValue(this.schemaSvc.tables.setting, key));
   }
 
   async put(key: string, value: SettingValue | null | undefined): Promise<void> {
     if (AppSettingService.credentialKeys.has(key)) {
+      const credentials = await this.credentials();
       if (value === null || value === undefined) {
-        await this.credentials.remove(key);
+        await credentials.remove(key);
       } else {
-        await this.credentials.set(key, String(value));
+        await credentials.set(key, String(value));
       }
       AppSettingService.settingCache.set(key, value);
       return;
@@ -54,7 +55,7 @@ export class AppSettingService {
 
   async remove(key: string): Promise<void> {
     if (AppSettingService.credentialKeys.has(key)) {
-      await this.credentials.remove(key);
+      await (await this.credentials()).remove(key);
     } else {
       await this.dbSvc.remove(this.schemaSvc.tables.setting, key);
     }
@@ -110,8 +111,10 @@ export class AppSettingService {
     return this.write(this.schemaSvc.tables.service_rating, String(key), value, value);
   }
 
-  private get credentials(): CredentialStore {
-    return AppInjector.getInjector().get(CredentialStore);
+  // Only sign-in and the embedded pages touch the password: the store's code loads with them.
+  private async credentials(): Promise<CredentialStore> {
+    const store = await import('../platform/credential-store');
+    return AppInjector.getInjector().get(store.CredentialStore);
   }
 
   private async readValue(store: StoreName, key: string): Promise<unknown> {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree, PRIMARY_OUTLET } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
+import { loadTextTables } from '../../testing';
 import { environment } from '../../environments/environment';
 import { GeolocationService } from '../platform/geolocation';
 import { PrintService } from '../platform/print';
@@ -112,6 +113,7 @@ describe('HelperService', () => {
       ],
     });
     helper = TestBed.inject(HelperService);
+    return loadTextTables();
   });
 
   afterEach(() => {

@@ -10,6 +10,7 @@ import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
 import { Log, REDACTED, isSecretName } from './logger';
 import { HappinessMeterParams, LanguageCode, PositionRecord } from './models';
+import { videoThumbUrl } from './video-thumb';
 
 /** How long a toast stays when it hides by itself. */
 export const TOAST_DURATION_MS = 5000;
@@ -203,12 +204,7 @@ export class HelperService {
 
   /** Thumbnail address of a video-site video: image 2 for "small", image 0 otherwise; "" without an address. */
   getYoutubeThumb(url?: string | null, size?: string): string {
-    if (!url) {
-      return '';
-    }
-    const match = /[?&]v=([^&#]*)/.exec(url);
-    const id = match ? match[1] : url;
-    return environment.videoImageUrl + 'vi/' + id + (size === 'small' ? '/2.jpg' : '/0.jpg');
+    return videoThumbUrl(url, size);
   }
 
   /** A fresh identifier of hexadecimal digits and "-", fit for a file name and an e-mail's local part. */

@@ -2,6 +2,9 @@ import { fake } from '../../testing';
 import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
 import { LanguageCode } from './models';
+import { ae } from './texts/ae';
+import { en } from './texts/en';
+import { firstRunTexts } from './texts/first-run';
 import { TextSection } from './texts/text-tree';
 
 // Every key of the table, written as prefix + entry names.
@@ -48,9 +51,19 @@ const EXTRA_KEYS = [
   'label.happinessmeter.unavailable',
   'label.common.back',
   'label.common.home',
+  'label.setting.colour.red',
+  'label.setting.colour.green',
+  'label.setting.colour.gold',
+  'label.setting.colour.gray',
+  'label.webview.title',
   'label.nearestStations.filter',
+  'label.common.print',
+  'label.common.share',
+  'label.common.photoCount',
+  'label.common.duration',
+  'label.common.pictures',
 ];
-const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting faq accessibility walkthrough';
+const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 
 const listedKeys = LISTED_KEYS.flatMap(([prefix, names]) => names.split(' ').map((n) => prefix + n));
 
@@ -82,8 +95,10 @@ describe('LocalizationService', () => {
       ['label.customer.registeration.errors.409', 'en', null, 'Your email is already registered to us'],
       ['label.customer.registeration.errors.404', 'en', null, 'label.customer.registeration.errors.404'],
       ['label.customer.registeration.errors.404', 'ae', null, 'label.customer.registeration.errors.404'],
-      ['label.webview.title', 'en', null, 'label.webview.title'],
-      ['label.webview.title', 'ae', null, 'label.webview.title'],
+      ['label.webview.title', 'en', null, 'Web Page'],
+      ['label.webview.title', 'ae', null, 'صفحة ويب'],
+      ['label.webview.subtitle', 'en', null, 'label.webview.subtitle'],
+      ['label.webview.subtitle', 'ae', null, 'label.webview.subtitle'],
       ['label.application.title', 'en', null, 'label.application.title'],
     ])('%s in %j with %j stored yields %s', async (key, language, stored, expected) => {
       const { service } = setup(stored);
@@ -140,7 +155,7 @@ describe('LocalizationService', () => {
   describe('getPropertyByKeyPath', () => {
     it('reaches a text, a section, or nothing', () => {
       const { service } = setup();
-      const tree = service.localizedStrings.en;
+      const tree: TextSection = en;
       expect(service.getPropertyByKeyPath(tree, 'label.common.ok')).toBe('Ok');
       expect(service.getPropertyByKeyPath(tree, 'label.customer.registeration.errors')).toEqual(
         expect.objectContaining({ '301': 'One or more fields are required' }),
@@ -150,14 +165,58 @@ describe('LocalizationService', () => {
     });
   });
 
+  describe('the first screen', () => {
+    const FIRST_RUN_LOOKUPS: [string, LanguageCode, string][] = [
+      ['label.language.chooselanguage', 'ae', 'اختر لغتك المفضلة'],
+      ['label.language.chooselanguage', 'en', 'Choose your preferred language'],
+      ['label.language.arabic', 'ae', 'العربية'],
+      ['label.language.english', 'en', 'English'],
+      ['label.common.choose', 'ae', 'إختر'],
+      ['label.common.choose', 'en', 'choose'],
+      ['label.walkthrough.next', 'en', 'Next'],
+      ['label.walkthrough.previous', 'en', 'Previous'],
+    ];
+
+    it.each(FIRST_RUN_LOOKUPS)('%s in %s is %j without fetching a table', async (key, language, text) => {
+      const { service } = setup();
+      const load = vi.spyOn(service, 'loadTable');
+      expect(await service.getResource(key, language)).toBe(text);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('fetches only the table of the language asked for, once, for any other text', async () => {
+      const { service } = setup('ae');
+      const load = vi.spyOn(service, 'loadTable');
+      expect(await service.getResource('label.common.ok')).toBe('نعم');
+      expect(await service.getResource('label.common.yes')).toBe('نعم');
+      expect(load.mock.calls).toEqual([['ae'], ['ae']]);
+      expect(await service.loadTable('ae')).toBe(await service.loadTable('ae'));
+    });
+
+    it('a table that does not arrive shows the key, and a later lookup asks for it again', async () => {
+      const { service } = setup('en');
+      vi.spyOn(service, 'loadTable').mockRejectedValueOnce(new Error('chunk gone'));
+      expect(await service.getResource('label.common.ok')).toBe('label.common.ok');
+      expect(await service.getResource('label.common.ok')).toBe('Ok');
+    });
+
+    it('holds only texts that the full tables hold alike', () => {
+      for (const language of ['en', 'ae'] as const) {
+        const full = new Map(leaves(language === 'en' ? en : ae));
+        for (const [key, text] of leaves(firstRunTexts[language])) {
+          expect([key, full.get(key)]).toEqual([key, text]);
+        }
+      }
+    });
+  });
+
   describe('the table', () => {
     const { service } = setup();
-    const enLeaves = leaves(service.localizedStrings.en);
-    const aeLeaves = leaves(service.localizedStrings.ae);
+    const enLeaves = leaves(en);
+    const aeLeaves = leaves(ae);
 
     it('holds exactly the two language trees, each with the single entry "label" and its sections', () => {
-      expect(Object.keys(service.localizedStrings).sort()).toEqual(['ae', 'en']);
-      for (const tree of [service.localizedStrings.en, service.localizedStrings.ae]) {
+      for (const tree of [en, ae] as TextSection[]) {
         expect(Object.keys(tree)).toEqual(['label']);
         expect(Object.keys(tree['label']).sort()).toEqual(SECTIONS.split(' ').sort());
         expect(tree['label']).toHaveProperty('application', {});
@@ -180,8 +239,8 @@ describe('LocalizationService', () => {
       }
     });
 
-    it('cannot be changed after construction', () => {
-      const label = service.localizedStrings.en['label'] as Record<string, unknown>;
+    it('cannot be changed once loaded', async () => {
+      const label = (await service.loadTable('en'))['label'] as Record<string, unknown>;
       expect(() => {
         label['common'] = {};
       }).toThrow();

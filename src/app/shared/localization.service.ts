@@ -1,21 +1,30 @@
 import { Injectable } from '@angular/core';
 
 import { AppSettingService } from './app-setting.service';
+import { Log } from './logger';
 import { LanguageCode } from './models';
-import { ae } from './texts/ae';
-import { en } from './texts/en';
+import { firstRunTexts } from './texts/first-run';
 import { TextSection } from './texts/text-tree';
+
+// Each language's table is a chunk of its own: a run fetches only the one it speaks.
+const TABLES: Readonly<Record<LanguageCode, () => Promise<TextSection>>> = {
+  en: () => import('./texts/en').then((m) => m.en),
+  ae: () => import('./texts/ae').then((m) => m.ae),
+};
 
 /** Resolves dotted text keys ("label.common.ok") to the visible text in English or Arabic. */
 @Injectable({
   providedIn: 'root',
 })
 export class LocalizationService {
-  readonly localizedStrings: Readonly<Record<LanguageCode, TextSection>>;
+  /** The first screen's texts, answered without fetching a table. */
+  private readonly firstRun: Readonly<Record<LanguageCode, TextSection>> = deepFreeze({
+    en: firstRunTexts.en,
+    ae: firstRunTexts.ae,
+  });
+  private readonly tables = new Map<LanguageCode, Promise<TextSection>>();
 
-  constructor(public appSettingService: AppSettingService) {
-    this.localizedStrings = deepFreeze({ en, ae });
-  }
+  constructor(public appSettingService: AppSettingService) {}
 
   /**
    * The text of `keyString` in `workingLanguage`, else in the stored working language, else in English.
@@ -25,17 +34,33 @@ export class LocalizationService {
   async getResource(keyString: string, workingLanguage?: LanguageCode | '' | null): Promise<string> {
     try {
       const language = workingLanguage || (await this.readWorkingLanguage()) || 'en';
-      const tree = ownEntry(this.localizedStrings, language);
-      if (!isSection(tree)) {
+      if (!isLanguage(language)) {
         return keyString;
       }
-      // A flat key (dots included) at the top of the tree wins over walking the path.
-      const flat = ownEntry(tree, keyString);
-      const text = flat !== undefined ? flat : this.getPropertyByKeyPath(tree, keyString);
-      return typeof text === 'string' && text !== '' ? text : keyString;
+      // A text of the first screen is the same in the full table, which it need not wait for.
+      const text = lookUp(this, this.firstRun[language], keyString) ?? lookUp(this, await this.loadTable(language), keyString);
+      return text ?? keyString;
     } catch {
       return keyString;
     }
+  }
+
+  /**
+   * The whole table of one language, fetched once; start-up asks for it as soon as the language is
+   * known. A table that failed to arrive is asked for again by the next lookup.
+   */
+  loadTable(language: LanguageCode): Promise<TextSection> {
+    let table = this.tables.get(language);
+    if (!table) {
+      const load = isLanguage(language) ? TABLES[language] : () => Promise.reject(new Error(`No texts for "${language}"`));
+      table = load().then(deepFreeze);
+      this.tables.set(language, table);
+      table.catch((error: unknown) => {
+        Log.error(error);
+        this.tables.delete(language);
+      });
+    }
+    return table;
   }
 
   // A failed settings read shows English rather than bare keys.
@@ -61,6 +86,17 @@ export class LocalizationService {
     }
     return current;
   }
+}
+
+/** The non-empty text that `keyString` names in `tree`; a flat key (dots included) at the top wins over walking the path. */
+function lookUp(service: LocalizationService, tree: TextSection, keyString: string): string | undefined {
+  const flat = ownEntry(tree, keyString);
+  const text = flat !== undefined ? flat : service.getPropertyByKeyPath(tree, keyString);
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+function isLanguage(value: string): value is LanguageCode {
+  return Object.prototype.hasOwnProperty.call(TABLES, value);
 }
 
 function isSection(value: unknown): value is TextSection {

@@ -1,6 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '../../environments/environment';
 import { AppConstant } from '../shared/app-constant';
 import { MemberProfile } from '../shared/models';
 import { OverlayAnimationsService } from './overlay-animations.service';
@@ -51,7 +52,8 @@ describe('StartupService', () => {
       t.events.publish(AppConstant.EVENT_USER_LOGGEDIN, CUSTOMER);
       t.events.publish(AppConstant.EVENT_SUCCESS);
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.pageBridge.onLoader).toHaveBeenCalledWith(true);
+      // The bridge's code comes with the first loader switch.
+      await vi.waitFor(() => expect(t.pageBridge.onLoader).toHaveBeenCalledWith(true));
       expect(t.players.map((p) => [p.path, p.container])).toEqual([
         ['assets/animations/4174-unlock-to-premium.json', signedIn],
         ['assets/animations/5242-check-orange.json', success],
@@ -105,6 +107,25 @@ describe('StartupService', () => {
       expect(document.body.classList.contains(language)).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(document.body.classList.contains(language)).toBe(true);
+    });
+
+    it.each([
+      { stored: {}, tables: [], pictures: [] },
+      {
+        stored: { 'key:workingLanguage': 'ae' },
+        tables: [['ae']],
+        pictures: [[`${environment.videoImageUrl}vi/${environment.promoVideoId}/0.jpg`, 'high']],
+      },
+    ])('with $stored stored, fetches the tables $tables and the pictures $pictures while the first screen loads', async ({ stored, tables, pictures }) => {
+      const preloads = () => document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+      preloads().forEach((l) => l.remove());
+      const t = start(stored);
+      await t.boot();
+      expect(t.localization.loadTable.mock.calls).toEqual(tables);
+      const asked = [...preloads()].map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')]);
+      expect(asked).toEqual(pictures);
+      expect([...preloads()].every((l) => l.as === 'image')).toBe(true);
+      preloads().forEach((l) => l.remove());
     });
 
     it('a stored mechanism brings the member record into the header, also when it arrives after home', async () => {
@@ -178,8 +199,9 @@ describe('StartupService', () => {
       await vi.advanceTimersByTimeAsync(2999);
       expect(t.weatherSvc.getWeather).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.weatherSvc.getWeather).toHaveBeenCalledTimes(1);
       expect(weatherView).toHaveBeenCalledTimes(1);
+      // The weather client's code comes with the one request.
+      await vi.waitFor(() => expect(t.weatherSvc.getWeather).toHaveBeenCalledTimes(1));
       await vi.advanceTimersByTimeAsync(60000);
       expect(t.weatherSvc.getWeather).toHaveBeenCalledTimes(1);
     });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
@@ -10,10 +10,12 @@ import { AppSettingService } from '../shared/app-setting.service';
 import { DbService } from '../shared/db.service';
 import { Events } from '../shared/events.service';
 import { LocalizationService } from '../shared/localization.service';
+import { lazyService } from '../shared/lazy-service';
+import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
-import { PageBridgeService } from '../shared/page-bridge.service';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService } from './appearance.service';
+import { prefetchDashboardPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -46,6 +48,7 @@ export class StartupService {
   private readonly events = inject(Events);
   private readonly platform = inject(AppPlatform);
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly keyboard = inject(KeyboardService);
@@ -54,7 +57,10 @@ export class StartupService {
   private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   private readonly themeSvc = inject(ThemeService);
   private readonly localizationSvc = inject(LocalizationService);
-  private readonly pageBridge = inject(PageBridgeService);
+  // Only embedded pages switch the loader; the bridge loads with the first switch.
+  private readonly pageBridge = lazyService(inject(Injector), () =>
+    import('../shared/page-bridge.service').then((m) => m.PageBridgeService),
+  );
   private readonly state = inject(ShellStateService);
   private readonly appearance = inject(AppearanceService);
   private readonly animations = inject(OverlayAnimationsService);
@@ -76,7 +82,7 @@ export class StartupService {
     });
     this.events.subscribe(AppConstant.EVENT_FONT_SIZE_CHANGED, (size) => this.appearance.onFontSizeChanged(size));
     this.events.subscribe(AppConstant.EVENT_LOADER, (flag) => {
-      void this.pageBridge.onLoader(flag);
+      void this.pageBridge().then((bridge) => bridge.onLoader(flag), (error: unknown) => Log.error(error));
     });
     this.startupWatchdog = setTimeout(() => void this.onStartupStalled(), STARTUP_LIMIT_MS);
 
@@ -133,6 +139,9 @@ export class StartupService {
     if (!language) {
       void this.router.navigateByUrl('/language', { replaceUrl: true });
     } else {
+      // Home's texts and the dashboard's picture are fetched alongside home's code.
+      void this.localizationSvc.loadTable(language);
+      prefetchDashboardPicture(this.document);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
       if (mechanism) {

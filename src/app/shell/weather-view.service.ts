@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { AppConstant } from '../shared/app-constant';
+import { lazyService } from '../shared/lazy-service';
 import { WeatherReport } from '../shared/models';
-import { WeatherService } from '../shared/weather.service';
 
 /**
  * The report as the side menu shows it: the icon code turned into the icon's address and the
@@ -27,14 +27,17 @@ export function weatherView(report: WeatherReport | undefined): WeatherReport | 
 /** The weather of the side menu, fetched once; a failed or empty answer keeps the placeholder. */
 @Injectable({ providedIn: 'root' })
 export class WeatherViewService {
-  private readonly weatherSvc = inject(WeatherService);
+  // The one request comes seconds after start: the client and the HTTP code load with it.
+  private readonly weatherSvc = lazyService(inject(Injector), () =>
+    import('../shared/weather.service').then((m) => m.WeatherService),
+  );
 
   weatherInfo: WeatherReport | undefined;
 
   async getWeather(): Promise<void> {
     let report: WeatherReport | undefined;
     try {
-      report = await this.weatherSvc.getWeather();
+      report = await (await this.weatherSvc()).getWeather();
     } catch {
       return;
     }

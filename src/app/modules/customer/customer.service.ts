@@ -44,9 +44,11 @@ export class MissingMemberError extends Error {
 
 /**
  * The customer's requests to the entity's API, the UAE PASS token, user-information and logout
- * exchanges, and the biometric check and prompt. Holds no state between calls.
+ * exchanges, and the biometric check and prompt. Holds no state between calls. The root instance
+ * is made on first use (the side menu's logout), so its code stays out of the first load; the
+ * customer area provides one of its own.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CustomerService extends BaseService {
   constructor(
     private readonly platform: AppPlatform,

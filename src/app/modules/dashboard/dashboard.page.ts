@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
@@ -13,6 +12,8 @@ import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
+import { uiKitReady } from '../../shared/ui-kit-ready';
+import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
 
 /** The promo video's watch address and its thumbnail as a background-image value. */
@@ -61,6 +62,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('priorityServices') priorityServices?: ElementRef<SVGSVGElement>;
   @ViewChild('serviceDirectory') serviceDirectory?: ElementRef<SVGSVGElement>;
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('searchButton', { read: ElementRef }) searchButton?: ElementRef<HTMLElement>;
+
+  /** The search button takes its label once the kit has drawn it (see `uiKitReady`). */
+  protected searchReady = false;
 
   private preloadTimer?: ReturnType<typeof setTimeout>;
   private shown = false;
@@ -111,6 +116,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.shown) {
       this.setMarks(true);
     }
+    const search = this.searchButton?.nativeElement;
+    if (search) {
+      void uiKitReady(search).then(() => (this.searchReady = true));
+    }
     this.preloadTimer = setTimeout(() => {
       void this.preloaderSvc.preloadRoute('service-category');
     }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);
@@ -159,7 +168,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getYoutubeVideo(): VideoThumb {
-    const url = environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId;
+    const url = PROMO_VIDEO_URL;
     const thumbUrl = this.helperSvc.getYoutubeThumb(url);
     return { url, thumb: this.sanitizer.bypassSecurityTrustStyle('url(' + thumbUrl + ')') };
   }

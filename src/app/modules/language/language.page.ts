@@ -120,6 +120,8 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     const language = languageOfSlide(this.slider.activeIndex);
     this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language);
     await this.appSettingSvc.putWorkingLanguage(language);
+    // The walkthrough speaks the chosen language: its texts arrive while the logo plays.
+    void this.localizationSvc.loadTable(language).catch(() => undefined);
 
     const animation = await this.loadLogoIntro(this.logoAnimationElement!.nativeElement);
     if (!animation) {

@@ -2,14 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../components/components-with-forms.module';
+import { VideoService } from './video.service';
 
-// Each entry becomes `loadChildren` of its screen's page module once the screen exists.
 const routes: Routes = [
-  { path: 'videos-listing', children: [] },
-  { path: 'video/detail', children: [] },
+  { path: 'videos-listing', loadChildren: () => import('./videos-listing/videos-listing.module').then((m) => m.VideosListingPageModule) },
+  { path: 'video/detail', loadChildren: () => import('./video-detail/video-detail.module').then((m) => m.VideoDetailPageModule) },
 ];
 
+/** The videos area; its listing and detail share one client. */
 @NgModule({
   imports: [ComponentsWithFormsModule, RouterModule.forChild(routes)],
+  providers: [VideoService],
 })
 export class VideoCommonModule {}

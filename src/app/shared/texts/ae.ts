@@ -1,4 +1,5 @@
-import { en } from './en';
+import type { en } from './en';
+import { firstRunTexts } from './first-run';
 import { TextShape } from './text-tree';
 
 /** Arabic texts, key for key the same tree as the English one. */
@@ -27,7 +28,7 @@ export const ae: TextShape<typeof en> = {
       call: 'اتصال',
       submit: 'إرسال',
       or: 'أو',
-      choose: 'إختر',
+      choose: firstRunTexts.ae.label.common.choose,
       search: 'بحث',
       news: 'الأخبار',
       photos: 'مكتبة الصور',
@@ -50,12 +51,13 @@ export const ae: TextShape<typeof en> = {
       retry: 'حاول مرة أخرى',
       back: 'رجوع',
       home: 'الرئيسية',
+      print: 'طباعة',
+      share: 'مشاركة',
+      photoCount: 'الصور',
+      duration: 'المدة',
+      pictures: 'الصور',
     },
-    language: {
-      chooselanguage: 'اختر لغتك المفضلة',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.ae.label.language,
     dashboard: {
       title: 'لوحة التحكم',
     },
@@ -346,6 +348,15 @@ export const ae: TextShape<typeof en> = {
       theme: 'نمط الألوان',
       language: 'اللغة',
       high_contrast: 'لون التباين',
+      colour: {
+        red: 'أحمر',
+        green: 'أخضر',
+        gold: 'ذهبي',
+        gray: 'رمادي',
+      },
+    },
+    webview: {
+      title: 'صفحة ويب',
     },
     faq: {
       title: 'الأسئلة المتكررة',
@@ -355,8 +366,8 @@ export const ae: TextShape<typeof en> = {
     accessibility: {
       androidText:
         '<p>يمكنك فتح خيارات إمكانية الوصول في جهازك باستخدام الزر أدناه، أو بفتح صفحة <b>الإعدادات</b> ' +
-        '<ion-icon name="settings"></ion-icon> في جهازك ثم رابط <b>إمكانية الوصول</b> ' +
-        '<ion-icon name="view"></ion-icon> ضمن فئة <b>شخصي</b> (Personal) <ion-icon name="profile"></ion-icon> ' +
+        '<ion-icon name="settings" aria-hidden="true"></ion-icon> في جهازك ثم رابط <b>إمكانية الوصول</b> ' +
+        '<ion-icon name="view" aria-hidden="true"></ion-icon> ضمن فئة <b>شخصي</b> (Personal) <ion-icon name="profile" aria-hidden="true"></ion-icon> ' +
         'أو فئة <b>التخصيص</b> (Personalization)، حسب إصدار نظام Android والشركة المصنّعة لجهازك.</p>' +
         '<p>تنقسم الخيارات إلى <b>الرؤية</b> و<b>السمع</b> و<b>البراعة والتفاعل</b>. ضمن الرؤية، تقرأ ميزة ' +
         '<b>TalkBack</b> النص الذي تلمسه بصوت مسموع: المس العنصر لسماعه، وانقر عليه مرتين لتفعيل زر أو رابط، ' +
@@ -364,9 +375,9 @@ export const ae: TextShape<typeof en> = {
         '<p>يمكنك إعداد <b>تعديل الألوان</b> ضمن الرؤية أيضاً باتباع معالج قصير يحدد الألوان التي ترغب في تغييرها.</p>',
       iosText:
         '<p>للوصول إلى خيارات إمكانية الوصول في جهاز iOS، افتح <b>الإعدادات</b> ' +
-        '<ion-icon name="settings"></ion-icon>، ثم <b>عام</b> (General)، ثم قسم <b>إمكانية الوصول</b> ' +
-        '<ion-icon name="view"></ion-icon>.</p>' +
-        '<p>تقرأ ميزة <b>التعليق الصوتي</b> (VoiceOver) <ion-icon name="profile"></ion-icon> ضمن الرؤية النص ' +
+        '<ion-icon name="settings" aria-hidden="true"></ion-icon>، ثم <b>عام</b> (General)، ثم قسم <b>إمكانية الوصول</b> ' +
+        '<ion-icon name="view" aria-hidden="true"></ion-icon>.</p>' +
+        '<p>تقرأ ميزة <b>التعليق الصوتي</b> (VoiceOver) <ion-icon name="profile" aria-hidden="true"></ion-icon> ضمن الرؤية النص ' +
         'المحدد بصوت مسموع: المس العنصر لسماعه، وانقر عليه مرتين لتفعيل زر أو رابط، ومرّر الصفحة بإصبعين.</p>' +
         '<p>تضيف ميزة <b>التكبير</b> عدسة مكبّرة تحرّكها بسحب حافتها. ويوفّر <b>عكس الألوان</b> (Invert Colors) ' +
         'و<b>التدرّج الرمادي</b> (Grayscale) عرضاً عالي التباين. وتتيح خيارات أخرى تكبير النص وجعله ' +
@@ -377,8 +388,8 @@ export const ae: TextShape<typeof en> = {
     walkthrough: {
       title: 'جولة',
       finish: 'النهاية',
-      next: 'التالي',
-      previous: 'السابق',
+      next: firstRunTexts.ae.label.walkthrough.next,
+      previous: firstRunTexts.ae.label.walkthrough.previous,
     },
   },
 };

@@ -1,3 +1,4 @@
+import { firstRunTexts } from './first-run';
 import { TextSection } from './text-tree';
 
 /** English texts. Entry names are fixed: screens and services build keys from them. */
@@ -26,7 +27,7 @@ export const en = {
       call: 'Call',
       submit: 'Submit',
       or: 'OR',
-      choose: 'choose',
+      choose: firstRunTexts.en.label.common.choose,
       search: 'Search',
       news: 'News',
       photos: 'Photos',
@@ -49,12 +50,13 @@ export const en = {
       retry: 'Try again',
       back: 'Back',
       home: 'Home',
+      print: 'Print',
+      share: 'Share',
+      photoCount: 'Photos',
+      duration: 'Duration',
+      pictures: 'Pictures',
     },
-    language: {
-      chooselanguage: 'Choose your preferred language',
-      arabic: 'العربية',
-      english: 'English',
-    },
+    language: firstRunTexts.en.label.language,
     dashboard: {
       title: 'Dashboard',
     },
@@ -348,6 +350,15 @@ export const en = {
       theme: 'Theme',
       language: 'Language',
       high_contrast: 'High Contrast',
+      colour: {
+        red: 'Red',
+        green: 'Green',
+        gold: 'Gold',
+        gray: 'Gray',
+      },
+    },
+    webview: {
+      title: 'Web Page',
     },
     faq: {
       title: 'FAQ',
@@ -358,9 +369,9 @@ export const en = {
     accessibility: {
       androidText:
         '<p>You can open the accessibility options of your device with the button below, or open the ' +
-        '<b>Settings</b> <ion-icon name="settings"></ion-icon> page of your device and tap the ' +
-        '<b>Accessibility</b> <ion-icon name="view"></ion-icon> link under <b>Personal</b> ' +
-        '<ion-icon name="profile"></ion-icon> or <b>Personalization</b>, depending on the Android version ' +
+        '<b>Settings</b> <ion-icon name="settings" aria-hidden="true"></ion-icon> page of your device and tap the ' +
+        '<b>Accessibility</b> <ion-icon name="view" aria-hidden="true"></ion-icon> link under <b>Personal</b> ' +
+        '<ion-icon name="profile" aria-hidden="true"></ion-icon> or <b>Personalization</b>, depending on the Android version ' +
         'and the maker of your device.</p>' +
         '<p>The options are grouped into <b>Vision</b>, <b>Hearing</b>, and <b>Dexterity and interaction</b>. ' +
         'Under Vision, <b>TalkBack</b> reads aloud the text you touch: tap an item to hear it, double-tap to ' +
@@ -369,9 +380,9 @@ export const en = {
         'colours you would like to change.</p>',
       iosText:
         '<p>To reach the accessibility options of your iOS device, open <b>Settings</b> ' +
-        '<ion-icon name="settings"></ion-icon>, then <b>General</b>, then the <b>Accessibility</b> ' +
-        '<ion-icon name="view"></ion-icon> section.</p>' +
-        '<p><b>VoiceOver</b> <ion-icon name="profile"></ion-icon>, under Vision, reads aloud the text you ' +
+        '<ion-icon name="settings" aria-hidden="true"></ion-icon>, then <b>General</b>, then the <b>Accessibility</b> ' +
+        '<ion-icon name="view" aria-hidden="true"></ion-icon> section.</p>' +
+        '<p><b>VoiceOver</b> <ion-icon name="profile" aria-hidden="true"></ion-icon>, under Vision, reads aloud the text you ' +
         'select: tap an item to hear it, double-tap to activate a button or link, and scroll the page with two ' +
         'fingers.</p>' +
         '<p><b>Zoom</b> adds a magnifier that you move by dragging its edge. <b>Invert Colors</b> and ' +
@@ -383,8 +394,8 @@ export const en = {
     walkthrough: {
       title: 'Walkthrough',
       finish: 'Finish',
-      next: 'Next',
-      previous: 'Previous',
+      next: firstRunTexts.en.label.walkthrough.next,
+      previous: firstRunTexts.en.label.walkthrough.previous,
     },
   },
 } as const satisfies TextSection;

@@ -1,0 +1,149 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { installFakeWebShare, recordBrowserPrints, printedDocuments, sharedItems } from './fakes';
+import { Language, SHOTS, nudgeScroll, openFromMenu, pagesAsked, scrollToEnd, settled, withoutPrintFrameNotice } from './media-helpers';
+import { SITE, resetStandin, setSwitch, watchConsole } from './support';
+
+test.beforeEach(resetStandin);
+
+const listing = (page: Page) => page.locator('page-news-listing');
+const detail = (page: Page) => page.locator('page-news-detail');
+const cards = (page: Page) => listing(page).locator('media-card');
+
+const CASES = [
+  {
+    language: 'en' as Language,
+    entry: 'News',
+    firstTitles: [
+      'Three new fuel stations open on the Abu Dhabi...',
+      'Solar park reaches full capacity',
+      'Renew your trade licence from your phone in m...',
+      'Road Safety Week begins',
+    ],
+    first: { title: 'Three new fuel stations open on the Abu Dhabi – Al Ain road', date: '28 December 2026' },
+    // 46 characters, cut; and 45, whole.
+    seventh: 'National Day celebrations light up the capita...',
+    ninth: '120 new charging points for electric vehicles',
+  },
+  {
+    language: 'ae' as Language,
+    entry: 'الأخبار',
+    firstTitles: [
+      'افتتاح ثلاث محطات وقود جديدة على طريق أبوظبي ...',
+      'مجمع الطاقة الشمسية يبلغ طاقته القصوى',
+      'جدد رخصتك التجارية من هاتفك خلال دقائق عبر ال...',
+      'انطلاق أسبوع السلامة المرورية',
+    ],
+    first: { title: 'افتتاح ثلاث محطات وقود جديدة على طريق أبوظبي – العين', date: '28 ديسمبر 2026' },
+    seventh: 'احتفالات اليوم الوطني تضيء العاصمة',
+    ninth: '120 نقطة شحن جديدة للمركبات الكهربائية',
+  },
+];
+
+for (const c of CASES) {
+  test(`in ${c.language} the listing pages by 4 to its end and a card opens its item, the list kept on return`, async ({ page }) => {
+    const consoleWatch = watchConsole(page);
+    await openFromMenu(page, c.language, c.entry);
+    await expect(page).toHaveURL(/\/news\/news-listing$/);
+    await expect(cards(page)).toHaveCount(4);
+    await settled(page);
+    await expect(listing(page).locator('.media-card__title')).toHaveText(c.firstTitles);
+    await expect(listing(page).locator('ion-title')).toHaveText(c.entry);
+    await page.screenshot({ path: `${SHOTS}/media-news-listing-${c.language}.png` });
+    await expectAccessible(page, { include: 'page-news-listing', screen: `news listing, ${c.language}` });
+
+    // 14 news: pages of 4, 4, 4 and 2, then an empty page ends the endless scroll.
+    for (const count of [8, 12, 14]) {
+      await scrollToEnd(listing(page));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await expect(cards(page).nth(6).locator('.media-card__title')).toHaveText(c.seventh);
+    await expect(cards(page).nth(8).locator('.media-card__title')).toHaveText(c.ninth);
+    await scrollToEnd(listing(page));
+    await expect.poll(() => pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+    await expect(listing(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await scrollToEnd(listing(page));
+    await page.waitForTimeout(300);
+    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+
+    await listing(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/news\/news-detail;newsId=1041$/);
+    await expect(detail(page).locator('.media-detail__title')).toHaveText(c.first.title);
+    await expect(detail(page).locator('.media-detail__date')).toHaveText(c.first.date);
+    await expect(detail(page).locator('ion-title')).toHaveText(c.first.title);
+    await expect(detail(page).locator('.media-slider__slide')).toHaveCount(3);
+    await expect(detail(page).locator('.swiper-pagination-bullet')).toHaveCount(3);
+    await expect(detail(page).locator('.media-slider__slide').first()).toHaveCSS(
+      'background-image',
+      `url("${SITE}/media/pictures/station-day.jpg")`,
+    );
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/media-news-detail-${c.language}.png` });
+    await expectAccessible(page, { include: 'page-news-detail', screen: `news detail, ${c.language}` });
+
+    await detail(page).locator('.screen-header__back').click();
+    await expect(page).toHaveURL(/\/news\/news-listing$/);
+    await expect(cards(page)).toHaveCount(14);
+    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+    consoleWatch.expectNone();
+  });
+}
+
+test('a page that failed is asked for again on the next scroll', async ({ page }) => {
+  await openFromMenu(page, 'en', 'News');
+  await expect(cards(page)).toHaveCount(4);
+  await setSwitch('news', { fail: 503 });
+  await scrollToEnd(listing(page));
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  await resetStandin();
+  await nudgeScroll(listing(page));
+  await expect(cards(page)).toHaveCount(8);
+  // The log was emptied with the switch: the page after the failure is page 2 again.
+  expect(await pagesAsked('news')).toEqual(['2']);
+});
+
+test('the text reaches the screen and the print without its scripts and handlers', async ({ page }) => {
+  const consoleWatch = watchConsole(page);
+  await recordBrowserPrints(page);
+  await installFakeWebShare(page);
+  await openFromMenu(page, 'en', 'News');
+  await cards(page).nth(1).click();
+  await expect(page).toHaveURL(/newsId=1040$/);
+  const text = detail(page).locator('.media-detail__text');
+  await expect(text).toContainText('2 gigawatts');
+  await expect(text.locator('img')).toHaveCount(1);
+  expect(await text.locator('script, [onclick], [onload], a[href^="javascript:"]').count()).toBe(0);
+  await text.locator('p').first().click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __naloInjected?: string }).__naloInjected)).toBeUndefined();
+
+  await detail(page).locator('.media-detail__print').click();
+  await expect.poll(() => printedDocuments(page)).toHaveLength(1);
+  const [printed] = await printedDocuments(page);
+  expect(printed).toContain('<h1>Solar park reaches full capacity <br></h1>');
+  expect(printed).toContain(`<img src="${SITE}/media/pictures/solar-day.jpg">`);
+  expect(printed).toContain('2 gigawatts');
+  expect(printed).not.toMatch(/<script|onclick|onload|href="javascript:/);
+  expect(printed).not.toContain('direction:rtl');
+
+  await detail(page).locator('.media-detail__share').click();
+  await expect.poll(() => sharedItems(page)).toEqual([{ url: `${SITE}/en/media-centre/news/1040` }]);
+  expect(withoutPrintFrameNotice(consoleWatch.errors)).toEqual([]);
+});
+
+test('in Arabic the printout is laid out right to left; a news item without pictures has no slider', async ({ page }) => {
+  await recordBrowserPrints(page);
+  await openFromMenu(page, 'ae', 'الأخبار');
+  await cards(page).nth(3).click();
+  await expect(page).toHaveURL(/newsId=1038$/);
+  await expect(detail(page).locator('.media-detail__title')).toHaveText('انطلاق أسبوع السلامة المرورية');
+  await expect(detail(page).locator('media-slider .swiper')).toHaveCount(0);
+  await detail(page).locator('.media-detail__print').click();
+  await expect.poll(() => printedDocuments(page)).toHaveLength(1);
+  const [printed] = await printedDocuments(page);
+  expect(printed).toContain('body{direction:rtl;}');
+  expect(printed).not.toContain('<img');
+});

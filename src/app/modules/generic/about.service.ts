@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+
+import { BaseService } from '../../shared/base.service';
+import { AboutAnswer } from './generic.models';
+
+/** The entity's own description, in the working language. Provided by the information area. */
+@Injectable()
+export class AboutService extends BaseService {
+  /** The answer as the server sends it; a failed request shows the request layer's toast and rejects. */
+  async loadAboutMinistry(): Promise<AboutAnswer | undefined> {
+    return this.getData<AboutAnswer>('aboutMinistry', [['languageId', await this.languageId()]]);
+  }
+}

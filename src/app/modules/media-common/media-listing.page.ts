@@ -1,0 +1,107 @@
+import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+
+import { HelperService } from '../../shared/helper.service';
+import { MediaPager, PageOutcome } from './media-pager';
+import { MediaListRecord, PageRequest } from './media.models';
+
+/** How long after a tap on a card the detail opens, so the ripple shows first. */
+export const OPEN_DETAIL_DELAY_MS = 50;
+/** The endless scroll fires when the user is this near the end of the list. */
+export const NEXT_PAGE_THRESHOLD = '20%';
+
+/**
+ * What the news, album and video listings share: the first page under a loader when the screen is
+ * created, the next page from the endless scroll, and a tap on a card opening its detail 50 ms later.
+ * The listing stays in the history under the detail, so coming back shows it as it was.
+ */
+@Directive()
+export abstract class MediaListingPage<T extends MediaListRecord> implements OnInit, OnDestroy {
+  protected readonly helperSvc = inject(HelperService);
+  private readonly router = inject(Router);
+
+  readonly pageSize: number;
+  protected readonly pager: MediaPager<T>;
+  protected readonly nextPageThreshold = NEXT_PAGE_THRESHOLD;
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The detail route and the name of its one parameter, which carries the record's id. */
+  protected abstract readonly detailRoute: string;
+  protected abstract readonly idParam: string;
+
+  protected constructor() {
+    this.pager = new MediaPager<T>((request) => this.loadPage(request));
+    this.pageSize = this.pager.pageSize;
+  }
+
+  /** The number of the last page that came. */
+  get pageIndex(): number {
+    return this.pager.pageIndex;
+  }
+
+  /** The client's list operation. */
+  protected abstract loadPage(request: PageRequest): Promise<T[] | undefined>;
+
+  ngOnInit(): void {
+    void this.loadFirstPage();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  /** The endless scroll's handler: the next page, then the scroll may fire again, whatever came. */
+  protected async loadNextPage(event?: InfiniteScrollCustomEvent): Promise<void> {
+    const outcome = await this.pager.loadNext();
+    await event?.target.complete();
+    await this.fillScreen(outcome);
+  }
+
+  protected openDetail(record: T): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.router.navigate([this.detailRoute, { [this.idParam]: String(record.id) }]);
+    }, OPEN_DETAIL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    const loader = await this.helperSvc.loader;
+    await loader.present();
+    let outcome: PageOutcome = 'failed';
+    try {
+      outcome = await this.pager.loadNext();
+    } finally {
+      await loader.dismiss();
+    }
+    await this.fillScreen(outcome);
+  }
+
+  /**
+   * The endless scroll fires on scrolling only: on a screen tall enough to show every card there is
+   * nothing to scroll, so the next page is asked for until the list can scroll or the pages end.
+   */
+  private async fillScreen(outcome: PageOutcome): Promise<void> {
+    const content = this.content;
+    if (outcome !== 'appended' || !content) {
+      return;
+    }
+    let scroller: HTMLElement | undefined;
+    try {
+      // Once the new cards are laid out.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      scroller = await content.getScrollElement();
+    } catch {
+      return;
+    }
+    if (scroller.isConnected && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) {
+      await this.loadNextPage();
+    }
+  }
+}

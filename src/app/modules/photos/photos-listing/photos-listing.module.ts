@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { MediaCardModule } from '../../media-common/media-card/media-card.module';
+import { PhotoPage } from './photos-listing.page';
+
+@NgModule({
+  imports: [ComponentsWithFormsModule, PipesModule, MediaCardModule, RouterModule.forChild([{ path: '', component: PhotoPage }])],
+  declarations: [PhotoPage],
+})
+export class PhotosListingModule {}

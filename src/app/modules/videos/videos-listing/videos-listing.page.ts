@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+
+import { MediaListingPage } from '../../media-common/media-listing.page';
+import { PageRequest } from '../../media-common/media.models';
+import { VideoItem } from '../videos.models';
+import { VideoService } from '../video.service';
+
+/** The entity's videos as cards, four at a time, the next four as the user scrolls near the end. */
+@Component({
+  selector: 'page-videos-listing',
+  templateUrl: './videos-listing.page.html',
+  styleUrls: ['../../media-common/media-listing.page.scss'],
+  standalone: false,
+})
+export class VideosListingPage extends MediaListingPage<VideoItem> {
+  protected readonly detailRoute = '/videos/video/detail';
+  protected readonly idParam = 'videoId';
+
+  constructor(private readonly videoSvc: VideoService) {
+    super();
+  }
+
+  get videoList(): readonly VideoItem[] {
+    return this.pager.items;
+  }
+
+  onMoreVideosLoad(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.loadNextPage(event);
+  }
+
+  gotoDetails(video: VideoItem): void {
+    this.openDetail(video);
+  }
+
+  protected loadPage(request: PageRequest): Promise<VideoItem[] | undefined> {
+    return this.videoSvc.loadAllVideos(request);
+  }
+}

@@ -117,6 +117,10 @@ for (const language of ['en', 'ae'] as const) {
     await expect(page).toHaveURL(/\/customer\/purchasehistory$/);
     expect((await iabWindows(page))[0].closed).toBe(true);
     await expect(loaderShown(page)).toHaveCount(0);
+    // The road ends on the customer's own orders.
+    const orders = page.locator('page-customer-purchase-history accordion-group.order .record__heading-value');
+    await expect(orders.first()).toHaveText('NALO-2024-00871');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     // Home lies beneath the purchase history; the start service screen is gone with its member.
     await expect(startService(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { nalo: Record<string, unknown> }).nalo['currentPageHeight'] ?? null)).toBeNull();

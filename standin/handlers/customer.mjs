@@ -8,6 +8,11 @@
 //   fatima.alzaabi@example.ae / Fatima!2step     two steps: the customer answers "Al Ain"
 //   noura.alshamsi@example.ae / Noura@Face9      two steps and no question yet: sets one
 //   any of them with another password            refused
+//
+// The customer's lists (orders, downloads, applications), by fixture account:
+//   sara.almansouri@example.ae                    some of each, in both languages
+//   mariam.alketbi@example.ae / Mariam@2024       none: every list answers { noData: true }
+//   hamad.alsuwaidi@example.ae / Hamad@2024       every list request fails with 503
 // Forgot password accepts a registered address; change password the account's current password.
 //
 // The roads of a UAE PASS sign-in, by identity of fixtures/uaepass-users.json:
@@ -64,6 +69,9 @@ function byUuid(ctx, uuid) {
 function memberList(kind) {
   return (ctx) => {
     const account = byEmail(ctx, ctx.params.get('userName'));
+    if (account?.recordsFail) {
+      return { __status: 503, body: { message: 'The records service is not available' } };
+    }
     const lists = ctx.fixture('customers')[kind];
     const list = account && lists[account.member.email]?.[String(ctx.languageOf(ctx.params))];
     if (!list || list.length === 0) {
@@ -229,8 +237,51 @@ export const api = {
   userApplications: memberList('applications'),
 };
 
-// The site's UAE PASS callback page (the redirect address on iOS): it only reports its own load.
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+}
+
+/**
+ * The site's preview of a submitted application, in both languages: the application by its
+ * number, and whether the credentials the app appended belong to the customer who made it.
+ */
+function applicationPreview(ctx) {
+  const number = ctx.url.searchParams.get('app') ?? '';
+  const all = ctx.fixture('customers').applications;
+  let found = null;
+  for (const [email, byLanguage] of Object.entries(all)) {
+    const index = (byLanguage['1'] ?? []).findIndex((a) => a.PreviewUrl.endsWith(`app=${number}`));
+    if (index >= 0) {
+      found = { email, en: byLanguage['1'][index], ae: byLanguage['2'][index] };
+      break;
+    }
+  }
+  const account = byEmail(ctx, ctx.url.searchParams.get('username'));
+  const signedIn = !!found && !!account && account.member.email === found.email &&
+    account.password === ctx.url.searchParams.get('password');
+  const theme = ctx.url.searchParams.get('inAppTheme') ?? '';
+  const body = !found
+    ? '<h1>Application not found</h1><p lang="ar" dir="rtl">الطلب غير موجود</p>'
+    : `<h1>Application preview <span lang="ar" dir="rtl">/ معاينة الطلب</span></h1>
+<dl id="application">
+  <dt>Reference No / الرقم المرجعي</dt><dd data-field="reference">${escapeHtml(found.en.ReferenceNo ?? '-')}</dd>
+  <dt>Date / التاريخ</dt><dd data-field="date">${escapeHtml(found.en.DateCreated)}</dd>
+  <dt>Status / الحالة</dt><dd data-field="status">${escapeHtml(found.en.Status)} / <span lang="ar">${escapeHtml(found.ae.Status)}</span></dd>
+</dl>
+<p id="viewer" data-signed-in="${signedIn}">${signedIn
+      ? `Shown to ${escapeHtml(account.member.firstName)} ${escapeHtml(account.member.lastName)}`
+      : 'Please sign in to see the details of this application / يرجى تسجيل الدخول لعرض تفاصيل الطلب'}</p>`;
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Application preview</title><script src="/iab-notify.js"></script>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#2d2d2d}h1{font-size:20px;color:${theme === 'gold' ? '#8a7414' : '#1f7a1f'}}
+dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{font-weight:bold}dd{margin:0}</style></head>
+<body>${body}</body></html>`;
+  ctx.send(ctx.res, found ? 200 : 404, html, 'text/html; charset=utf-8', ctx.headers);
+}
+
 export const site = {
+  '/eservices/preview.aspx': applicationPreview,
+  // The UAE PASS callback page (the redirect address on iOS): it only reports its own load.
   '/uaepass/callback.aspx': (ctx) => {
     const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>UAE PASS</title><script src="/iab-notify.js"></script></head>

@@ -20,7 +20,11 @@ function isOpenValue(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
-/** A list of collapsible groups; opening one closes the others unless told otherwise. */
+/**
+ * A list of collapsible groups; opening one closes the others unless told otherwise. Each
+ * group's heading row is a button with its expanded state, as an accordion is announced; the
+ * bodies hold any content (fields, buttons, nested accordions), which a tab list could not own.
+ */
 @Component({
   selector: 'accordion',
   template: `<div class="panel-group"><ng-content></ng-content></div>`,

@@ -15,7 +15,11 @@ const routes: Routes = [
     path: 'securityquestion',
     loadChildren: () => import('./securityquestion/securityquestion.module').then((m) => m.SecurityquestionPageModule),
   },
-  { path: 'profile', canActivate: [AuthGuard], children: [] },
+  {
+    path: 'profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   {
     path: 'linkaccount',
     loadChildren: () => import('./linkaccount/linkaccount.module').then((m) => m.LinkAccountPageModule),
@@ -28,9 +32,16 @@ const routes: Routes = [
     path: 'changepassword',
     loadChildren: () => import('./changepassword/changepassword.module').then((m) => m.ChangePasswordPageModule),
   },
-  { path: 'purchasehistory', children: [] },
-  { path: 'downloads', children: [] },
-  { path: 'myapplication', children: [] },
+  // The checkout ends here too.
+  {
+    path: 'purchasehistory',
+    loadChildren: () => import('./purchasehistory/purchasehistory.module').then((m) => m.PurchaseHistoryPageModule),
+  },
+  { path: 'downloads', loadChildren: () => import('./downloads/downloads.module').then((m) => m.DownloadsPageModule) },
+  {
+    path: 'myapplication',
+    loadChildren: () => import('./my-application/my-application.module').then((m) => m.MyApplicationPageModule),
+  },
 ];
 
 /** The customer area. Its screens get instances of their own, which share state with the root ones. */

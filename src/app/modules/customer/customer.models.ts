@@ -1,7 +1,7 @@
 // Requests and answers of the customer API. Answers are typed by the fields the app reads;
 // other fields travel unread.
 import { RequestValue } from '../../shared/base.service';
-import { NoDataAnswer } from '../../shared/models';
+import { MemberProfile, NoDataAnswer } from '../../shared/models';
 
 export type { NoDataAnswer } from '../../shared/models';
 
@@ -144,6 +144,24 @@ export interface ApplicationRecord {
   PreviewUrl?: string;
   [field: string]: unknown;
 }
+
+/** What the profile sends with "saveMemberInfo", in the order of the wire; after a save it is stored with the e-mail. */
+export type MemberDetails = Pick<
+  MemberProfile,
+  | 'memberGuid'
+  | 'firstName'
+  | 'lastName'
+  | 'phoneNumber'
+  | 'telephoneNumber'
+  | 'faxNumber'
+  | 'poBox'
+  | 'city'
+  | 'address'
+  | 'addressLine2'
+  | 'securityQuestion'
+  | 'securityAnswer'
+  | 'enableFactor'
+>;
 
 /** A list answer: the records, or an object (such as `{ noData: true }`) when there are none. */
 export type ListAnswer<T> = T[] | NoDataAnswer;

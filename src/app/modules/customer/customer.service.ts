@@ -15,6 +15,7 @@ import {
   DownloadRecord,
   ForgotPasswordRequest,
   ListAnswer,
+  MemberDetails,
   OrderedRecord,
   OrderRecord,
   RegisterAnswer,
@@ -93,7 +94,7 @@ export class CustomerService extends BaseService {
     return this.getData<MemberProfile>('loadMemberInfo', [['memberGuid', memberGuid]]);
   }
 
-  saveUserProfile(profile: MemberProfile): Promise<SuccessAnswer | undefined> {
+  saveUserProfile(profile: MemberDetails): Promise<SuccessAnswer | undefined> {
     return this.postData<SuccessAnswer>('saveMemberInfo', [
       ['memberGuid', profile.memberGuid],
       ['firstName', profile.firstName],

@@ -16,10 +16,16 @@ export const homeRoutes: Routes = [
         path: 'cart',
         loadChildren: () => import('../cart/cart-common.module').then((m) => m.CartCommonModule),
       },
-      // The profile and the customer's own dashboard come with the customer records area.
-      { path: 'profile', children: [] },
+      // Nothing opens the profile here; the app opens it under /customer, behind the sign-in guard.
+      {
+        path: 'profile',
+        loadChildren: () => import('../customer/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
       { path: '', redirectTo: '/home/tabs/dashboard', pathMatch: 'full' },
-      { path: 'mydashboard', children: [] },
+      {
+        path: 'mydashboard',
+        loadChildren: () => import('../customer/my-dashboard/my-dashboard.module').then((m) => m.MyDashboardPageModule),
+      },
     ],
   },
   { path: '', redirectTo: '/home/tabs/dashboard', pathMatch: 'full' },

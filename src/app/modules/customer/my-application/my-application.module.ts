@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AccordionModule } from '../../../components/accordion/accordion.module';
+import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { registerRecordIcons } from '../customer-records';
+import { MyApplicationPage } from './my-application.page';
+
+const routes: Routes = [{ path: '', component: MyApplicationPage }];
+
+@NgModule({
+  imports: [ComponentsWithFormsModule, PipesModule, AccordionModule, RouterModule.forChild(routes)],
+  declarations: [MyApplicationPage],
+})
+export class MyApplicationPageModule {
+  constructor() {
+    registerRecordIcons();
+  }
+}

@@ -49,7 +49,16 @@ async function render(language: LanguageCode, setup: Setup = {}) {
       {
         provide: CustomerSettingSerivce,
         useValue: fake<CustomerSettingSerivce>({
-          getCurrentCustomerLocal: async () => setup.member,
+          // As the settings keep it: the record without its answer, the answer in the credential store.
+          getCurrentCustomerLocal: async () => {
+            if (!setup.member) {
+              return setup.member;
+            }
+            const { securityAnswer: _answer, ...record } = setup.member;
+            return record;
+          },
+          getCurrentCustomerSecurityAnswer: async (email?: string | null) =>
+            email === setup.member?.email ? (setup.member?.securityAnswer ?? null) : null,
           getAuthenticationMechanism: async () => setup.mechanism ?? 'standard',
           putCurrentCustomerLocal,
         }),

@@ -89,7 +89,9 @@ export class ProfilePage {
     if (!stored) {
       this.profile = { memberGuid: '' };
     } else {
-      this.profile = stored;
+      // The answer is kept apart from the record, in the protected credential store.
+      const securityAnswer = await this.customerSettingSvc.getCurrentCustomerSecurityAnswer(stored.email);
+      this.profile = { ...stored, securityAnswer: securityAnswer ?? undefined };
       this.selectedQuestion = matchingQuestion(this.securityQuestions, stored.securityQuestion)?.value;
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
       // The mobile number of a UAE PASS customer is the identity's own: shown and sent as stored.

@@ -12,6 +12,7 @@ import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
 import { Log } from '../../shared/logger';
+import { ScreenTimers } from '../../shared/screen-timers';
 
 export const SLIDER_DELAY_MS = 300;
 export const PRELOAD_HOME_DELAY_MS = 3000;
@@ -57,7 +58,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
   private confirmed = false;
   private destroyed = false;
   private logoAnimation?: AnimationPlayer;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly events: Events,
@@ -82,16 +83,15 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(() => void this.preloaderSvc.preloadRoute('home'), PRELOAD_HOME_DELAY_MS);
+    this.timers.later(() => void this.preloaderSvc.preloadRoute('home'), PRELOAD_HOME_DELAY_MS);
   }
 
   ionViewDidEnter(): void {
-    this.later(() => this.buildSlider(), SLIDER_DELAY_MS);
+    this.timers.later(() => this.buildSlider(), SLIDER_DELAY_MS);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.slider?.destroy(true, false);
     this.logoAnimation?.destroy();
@@ -134,7 +134,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
     animation.setSpeed(LOGO_INTRO_SPEED);
     animation.play();
 
-    this.later(() => {
+    this.timers.later(() => {
       animation.stop();
       this.displayLanguageAnim = false;
       animation.destroy();
@@ -150,7 +150,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
   private loadLogoIntro(container: HTMLElement): Promise<AnimationPlayer | undefined> {
     return new Promise((resolve) => {
       let settled = false;
-      const bound = this.later(() => {
+      const bound = this.timers.later(() => {
         settled = true;
         resolve(undefined);
       }, LOGO_INTRO_MS);
@@ -163,7 +163,7 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
               return;
             }
             settled = true;
-            this.cancel(bound);
+            this.timers.cancel(bound);
             resolve(animation);
           },
           (error: unknown) => Log.error(error),
@@ -185,19 +185,5 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
       ...SLIDER_OPTIONS,
       on: { slideChange: () => void this.onSlideChanged() },
     });
-  }
-
-  private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout>): void {
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 }

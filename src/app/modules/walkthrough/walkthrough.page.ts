@@ -6,6 +6,7 @@ import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-
 import { AppSettingService } from '../../shared/app-setting.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
+import { ScreenTimers, TimerHandle } from '../../shared/screen-timers';
 
 export const START_DELAY_MS = 300;
 export const INTRO_MS = 1300;
@@ -34,9 +35,9 @@ export class WalkthroughPage implements OnInit, OnDestroy {
 
   @ViewChild('animationContainer', { static: true }) animationContainer?: ElementRef<HTMLElement>;
 
-  private introTimer?: ReturnType<typeof setTimeout>;
+  private introTimer?: TimerHandle;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly router: Router,
@@ -56,12 +57,11 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     } catch (error) {
       Log.error(error);
     }
-    this.later(() => void this.start(), START_DELAY_MS);
+    this.timers.later(() => void this.start(), START_DELAY_MS);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.animation?.destroy();
     this.animation = undefined;
@@ -77,10 +77,10 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     this.animating = true;
     animation.setSpeed(1);
     animation.play();
-    this.later(() => (this.step = (this.step ?? 1) + 1), STEP_AFTER_MS);
-    this.later(() => {
+    this.timers.later(() => (this.step = (this.step ?? 1) + 1), STEP_AFTER_MS);
+    this.timers.later(() => {
       animation.pause();
-      this.later(() => (this.animating = false), NEXT_ENABLED_AFTER_PAUSE_MS);
+      this.timers.later(() => (this.animating = false), NEXT_ENABLED_AFTER_PAUSE_MS);
     }, SEGMENT_MS);
   }
 
@@ -121,7 +121,7 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     this.animation = animation;
     animation.setSpeed(INTRO_SPEED);
     animation.play();
-    this.introTimer = this.later(() => {
+    this.introTimer = this.timers.later(() => {
       this.introTimer = undefined;
       animation.pause();
       animation.setSpeed(1);
@@ -129,19 +129,7 @@ export class WalkthroughPage implements OnInit, OnDestroy {
   }
 
   private cancelIntroPause(): void {
-    if (this.introTimer !== undefined) {
-      clearTimeout(this.introTimer);
-      this.timers.delete(this.introTimer);
-      this.introTimer = undefined;
-    }
-  }
-
-  private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    this.timers.cancel(this.introTimer);
+    this.introTimer = undefined;
   }
 }

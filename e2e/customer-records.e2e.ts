@@ -149,6 +149,8 @@ for (const language of ['en', 'ae'] as const) {
       const opened = page.waitForEvent('popup');
       await screen.locator('.application__preview').click();
       const preview = await opened;
+      // The window opens blank, is cut loose from the app, and only then goes to the page.
+      await expect.poll(() => preview.url()).not.toBe('about:blank');
       await preview.waitForLoadState();
       const address = new URL(preview.url());
       expect(address.origin + address.pathname).toBe(`${SITE}/eservices/preview.aspx`);
@@ -197,7 +199,7 @@ for (const language of ['en', 'ae'] as const) {
       const opened = page.waitForEvent('popup');
       await screen.locator('.download__link').click();
       const file = await opened;
-      expect(file.url()).toBe(`${SITE}/downloads/al-ain-topographic-sheet.pdf`);
+      await expect.poll(() => file.url()).toBe(`${SITE}/downloads/al-ain-topographic-sheet.pdf`);
       await file.close();
       await expect(page).toHaveURL(/\/customer\/downloads$/);
       consoleWatch.expectNone();

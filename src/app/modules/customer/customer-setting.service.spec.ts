@@ -182,6 +182,16 @@ describe('CustomerSettingSerivce', () => {
       expect(await customer.getCurrentCustomerLocal()).not.toHaveProperty('securityAnswer');
     });
 
+    it('moves an answer an earlier version left in the clear record into the credential store on its first read', async () => {
+      await customer.putCurrentCustomerEmail('a@x.ae');
+      await db.put(CUSTOMER, { value: withAnswer('a@x.ae') });
+
+      await expect(customer.getCurrentCustomerSecurityAnswer()).resolves.toBe(answer);
+      expect(JSON.stringify(await db.getAll(CUSTOMER))).not.toContain(answer);
+      await expect(TestBed.inject(CredentialStore).get(securityAnswerCredential('a@x.ae'))).resolves.toBe(answer);
+      await expect(customer.getCurrentCustomerLocal()).resolves.toMatchObject({ email: 'a@x.ae', securityQuestion: 'Q1' });
+    });
+
     it('writes no record when the credential store cannot keep the answer', async () => {
       vi.spyOn(TestBed.inject(CredentialStore), 'set').mockRejectedValueOnce(new Error('locked'));
       await expect(customer.putCurrentCustomerLocal(withAnswer('a@x.ae'))).rejects.toThrow('locked');

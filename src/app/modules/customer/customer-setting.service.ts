@@ -103,13 +103,27 @@ export class CustomerSettingSerivce extends AppSettingService {
     return String(key);
   }
 
-  /** The security answer of the given e-mail's member, else of the current e-mail's; null when none is kept. */
+  /**
+   * The security answer of the given e-mail's member, else of the current e-mail's; null when none is kept.
+   * A record written by an earlier version of the app still holds its answer in the clear: the answer
+   * moves to the credential store on this first read, and the record is kept without it.
+   */
   async getCurrentCustomerSecurityAnswer(email?: string | null): Promise<string | null> {
     const target = await this.customerEmail(email);
     if (!target) {
       return null;
     }
-    return this.credentialStore.get(securityAnswerCredential(target));
+    const kept = await this.credentialStore.get(securityAnswerCredential(target));
+    if (kept !== null) {
+      return kept;
+    }
+    const record = await this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, target);
+    const earlier = record?.securityAnswer;
+    if (!record || typeof earlier !== 'string' || earlier === '') {
+      return null;
+    }
+    await this.putCurrentCustomerLocal(record);
+    return earlier;
   }
 
   /** Removes the member record and its security answer. */

@@ -2,12 +2,16 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { forwardAppLinks } from './app/platform/app-links';
 import { Log } from './app/shared/logger';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+// Links of the app's scheme reach the host page's handler from the native shell.
+forwardAppLinks();
 
 // Booting on a task of its own splits it from evaluating the scripts: the browser may paint and
 // take input in between, behind the splash screen.

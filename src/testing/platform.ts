@@ -1,4 +1,4 @@
-import { CapacitorPlugins, capacitorPlugins } from '../app/platform/capacitor-plugins';
+import { CapacitorPlugins, capacitorPlugins } from '../app/platform/native-shell';
 import { InAppBrowserEventType, InAppBrowserHandler, InAppBrowserService, InAppBrowserWindow } from '../app/platform/in-app-browser';
 import { fake } from './fake';
 

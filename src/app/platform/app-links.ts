@@ -1,4 +1,4 @@
-import { capacitorPlugins, ignoreRefusal } from './capacitor-plugins';
+import { capacitorPlugins, ignoreRefusal } from './native-shell';
 import { deviceGlobals } from './device-globals';
 
 /**

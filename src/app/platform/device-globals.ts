@@ -10,7 +10,7 @@
  * part, fix the declaration and the adapters that the compiler then points at.
  *
  * Capacitor's own plugins (splash screen, status bar, keyboard, app links) are typed by their
- * packages instead: see capacitor-plugins.ts.
+ * packages instead: see native-shell.ts and capacitor-plugins.ts.
  */
 
 // --- Biometrics (`window.Fingerprint`) ---
@@ -172,6 +172,11 @@ export interface CordovaGlobal {
   };
 }
 
+/** Capacitor's bridge to the native side, as far as the app asks it before its plugins load. */
+export interface CapacitorBridge {
+  isNativePlatform?(): boolean;
+}
+
 /** The device plugin's `window.device`. */
 export interface DeviceInfo {
   platform?: string;
@@ -183,6 +188,7 @@ export type GeolocationPlugin = Pick<Geolocation, 'getCurrentPosition'>;
 export interface DeviceGlobals {
   /** Present exactly when the app runs inside the native shell. */
   readonly cordova?: CordovaGlobal;
+  readonly Capacitor?: CapacitorBridge;
   /** @plugin cordova-plugin-device */
   readonly device?: DeviceInfo;
   /** @plugin cordova-plugin-fingerprint-aio */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { capacitorPlugins, ignoreRefusal } from './capacitor-plugins';
+import { capacitorPlugins, ignoreRefusal } from './native-shell';
 
 /** The host page's own splash element, shown in a browser in place of the native one. */
 export const APP_SPLASH_ID = 'app-splash';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { capacitorPlugins, ignoreRefusal } from './capacitor-plugins';
+import { capacitorPlugins, ignoreRefusal } from './native-shell';
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {

@@ -24,7 +24,8 @@ function summary(service, lang) {
     categoryId: service.categoryId,
     title: service.title[lang],
     serviceCode: service.serviceCode,
-    eServiceLink: service.eServiceLink,
+    // The site's pages in Arabic live under "ar/".
+    eServiceLink: lang === 2 ? service.eServiceLink.replace('/eservices/', '/ar/eservices/') : service.eServiceLink,
     isExternalUrl: service.isExternalUrl,
     isPriority: service.isPriority,
     image: service.image,

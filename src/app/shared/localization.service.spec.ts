@@ -62,6 +62,8 @@ const EXTRA_KEYS = [
   'label.common.photoCount',
   'label.common.duration',
   'label.common.pictures',
+  'label.common.pagenotonsite',
+  'label.cart.paymentpagerefused',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 

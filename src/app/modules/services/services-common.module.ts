@@ -22,7 +22,10 @@ const routes: Routes = [
   },
   // The service card screen comes with its own change; until then its address leads nowhere.
   { path: 'service-card', data: { preload: true }, children: [] },
-  { path: 'start-service', children: [] },
+  {
+    path: 'start-service',
+    loadChildren: () => import('./start-service/start-service.module').then((m) => m.StartServicePageModule),
+  },
   {
     path: 'service-video',
     loadChildren: () => import('./service-video/service-video.module').then((m) => m.ServiceVideoPageModule),

@@ -56,6 +56,7 @@ export const ae: TextShape<typeof en> = {
       photoCount: 'الصور',
       duration: 'المدة',
       pictures: 'الصور',
+      pagenotonsite: 'هذه الصفحة ليست من موقع الوزارة، لذلك لا يمكن فتحها في التطبيق.',
     },
     language: firstRunTexts.ae.label.language,
     dashboard: {
@@ -71,6 +72,7 @@ export const ae: TextShape<typeof en> = {
     },
     cart: {
       title: 'سلة المشتريات',
+      paymentpagerefused: 'تعذّر فتح صفحة الدفع.',
     },
     services: {
       title: 'الخدمات',

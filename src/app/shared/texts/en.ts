@@ -55,6 +55,7 @@ export const en = {
       photoCount: 'Photos',
       duration: 'Duration',
       pictures: 'Pictures',
+      pagenotonsite: "This page is not part of the Ministry's website, so it cannot be opened in the app.",
     },
     language: firstRunTexts.en.label.language,
     dashboard: {
@@ -70,6 +71,7 @@ export const en = {
     },
     cart: {
       title: 'Cart',
+      paymentpagerefused: 'The payment page could not be opened.',
     },
     services: {
       title: 'Services',

@@ -208,6 +208,17 @@ describe('SearchResultPage', () => {
     expect(rendered.page.results.news.empty).toBe(false);
   });
 
+  it('a scroll step fired while the screen is being left asks for nothing', async () => {
+    const rendered = await renderResults(ALL, answering(FIRST_ANSWER, () => ({ news: news(5, 6) })));
+    await enter(rendered);
+    const asked = rendered.search.mock.calls.length;
+    rendered.page.ionViewWillLeave();
+    const { event, complete } = scrollEvent();
+    await rendered.page.onMoreLoad('news', event);
+    expect(rendered.search.mock.calls.length).toBe(asked);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('a next page that comes after a switch of tabs still goes to the kind that asked', async () => {
     let answer: (value: SearchResponse) => void = () => undefined;
     const rendered = await renderResults(ALL, (_request, paging) => (paging.page === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => (answer = resolve))));

@@ -289,6 +289,11 @@ export class SearchResultPage implements OnInit, OnDestroy {
    * scroll: the counter goes back to the last page that came.
    */
   async onMoreLoad(kind: SearchKind, event: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
+    // Emptying the lists on leave scrolls the content, which can fire the scroll once more.
+    if (!this.entered) {
+      await event.target.complete();
+      return;
+    }
     const state = this.results[kind];
     const run = this.generation;
     const page = ++state.pageIndex;

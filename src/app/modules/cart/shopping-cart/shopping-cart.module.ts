@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ComponentsWithOutFormsModule } from '../../../components/components-without-forms.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { ShoppingCartPage } from './shopping-cart.page';
+
+@NgModule({
+  imports: [ComponentsWithOutFormsModule, PipesModule, RouterModule.forChild([{ path: '', component: ShoppingCartPage }])],
+  declarations: [ShoppingCartPage],
+})
+export class ShoppingCartPageModule {}

@@ -1,0 +1,76 @@
+import { HelperService } from '../../../shared/helper.service';
+import { Log } from '../../../shared/logger';
+
+/** A page that never reports (a stalled site, a frame that never loads) takes its loader away after this. */
+export const EMBEDDED_PAGE_LOADER_BOUND_MS = 15000;
+
+interface LoaderEntry {
+  loader?: HTMLIonLoadingElement;
+  gone: boolean;
+  bound?: ReturnType<typeof setTimeout>;
+  later?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The full-screen loader of a screen that embeds a page of the site, one per entry of the screen.
+ * It covers the whole app, so it must never outlive its entry: a new entry, leaving the screen,
+ * the bound and the screen's own signal each take it away, whichever comes first.
+ */
+export class EmbeddedPageLoader {
+  private latest?: LoaderEntry;
+
+  constructor(
+    private readonly helperSvc: HelperService,
+    private readonly boundMs = EMBEDDED_PAGE_LOADER_BOUND_MS,
+  ) {}
+
+  /** Shows the loader of a new entry; the loader of an earlier entry goes first. */
+  async begin(): Promise<void> {
+    this.end();
+    const entry: LoaderEntry = { gone: false };
+    this.latest = entry;
+    entry.bound = setTimeout(() => this.finish(entry), this.boundMs);
+    try {
+      const loader = await this.helperSvc.loader;
+      entry.loader = loader;
+      if (entry.gone) {
+        return;
+      }
+      await loader.present();
+      // Ended while it was being shown.
+      if (entry.gone) {
+        await loader.dismiss();
+      }
+    } catch (error) {
+      Log.error(error);
+      this.finish(entry);
+    }
+  }
+
+  /** The latest entry's loader goes `ms` from now, or earlier when it was already due; once gone it stays gone. */
+  dismissAfter(ms: number): void {
+    const entry = this.latest;
+    if (!entry || entry.gone || entry.later !== undefined) {
+      return;
+    }
+    entry.later = setTimeout(() => this.finish(entry), ms);
+  }
+
+  /** The latest entry's loader goes now. */
+  end(): void {
+    if (this.latest) {
+      this.finish(this.latest);
+    }
+  }
+
+  private finish(entry: LoaderEntry): void {
+    clearTimeout(entry.bound);
+    clearTimeout(entry.later);
+    if (entry.gone) {
+      return;
+    }
+    entry.gone = true;
+    // A loader still being made is dismissed by `begin` once it exists.
+    entry.loader?.dismiss().catch((error: unknown) => Log.error(error));
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ComponentsWithOutFormsModule } from '../../../components/components-without-forms.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { StartServicePage } from './start-service.page';
+
+@NgModule({
+  imports: [ComponentsWithOutFormsModule, PipesModule, RouterModule.forChild([{ path: '', component: StartServicePage }])],
+  declarations: [StartServicePage],
+})
+export class StartServicePageModule {}

@@ -19,6 +19,8 @@ export interface ScreenOptions {
   routes?: Routes;
   /** A helper set up beforehand (dialog answers, a failing toast); a fresh one otherwise. */
   helper?: FakeHelper;
+  /** Inputs of a component shown as a modal or inside a screen, set before it is first built. */
+  inputs?: Record<string, unknown>;
 }
 
 export interface RenderedScreen<T> {
@@ -84,6 +86,9 @@ export async function renderScreen<T>(pageModule: Type<unknown>, page: Type<T>, 
   AppInjector.setInjector(TestBed.inject(Injector));
   await loadTextTables();
   const fixture = TestBed.createComponent(page);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(name, value);
+  }
   const element = fixture.nativeElement as HTMLElement;
   const screen: RenderedScreen<T> = {
     fixture,

@@ -1,5 +1,5 @@
 // The entity's e-services catalogue: the categories, the services of a category (or the priority
-// services), one service in full and the two service-guide links. Data come from
+// services), one service in full, the two service-guide links and the ratings of services. Data come from
 // fixtures/services.json, texts keyed by the language number; addresses are written against
 // "{site}", the site root of this run.
 
@@ -35,39 +35,62 @@ function summary(service, lang) {
   return entry;
 }
 
-// The site's editor writes list items with line breaks and non-breaking spaces between them.
-function procedures(steps) {
-  return `<ol>\r\n${steps.map((s) => `<li><p>${escapeHtml(s)}</p></li>`).join('&nbsp;\r\n')}\r\n</ol>`;
+// The shapes in which the site's editor writes the steps: list items with line breaks and
+// non-breaking spaces between them and a paragraph in each ("list", the usual one), items wrapping
+// their text in blocks ("divs"), or one paragraph without items ("plain"). Step texts are markup.
+function procedures(steps, shape = 'list') {
+  if (shape === 'plain') return `<p>${steps.join(' ')}</p>`;
+  if (shape === 'divs') return `<ol>${steps.map((s) => `<li><div>${s}</div></li>`).join('')}</ol>`;
+  return `<ol>\r\n${steps.map((s) => `<li><p>${s}</p></li>`).join('&nbsp;\r\n')}\r\n</ol>`;
 }
 
 function bulletList(items) {
   return `<ul>${items.map((s) => `<li>${escapeHtml(s)}</li>`).join('')}</ul>`;
 }
 
+// One link per channel; the two app stores share one link, as the site writes them.
 function channelLinks(service, lang, titles) {
-  return channelMarks(service)
-    .map((mark) => `<a class="${escapeHtml(mark)}" title="${escapeHtml(titles[mark]?.[lang] ?? mark)}"></a>`)
-    .join('');
+  const marks = channelMarks(service);
+  const apps = marks.filter((m) => m === 'icon-android' || m === 'icon-ios');
+  const links = marks
+    .filter((m) => !apps.includes(m))
+    .map((mark) => ({ marks: mark, title: titles[mark]?.[lang] ?? mark }));
+  if (apps.length) links.splice(Math.min(1, links.length), 0, { marks: apps.join(' '), title: titles.apps[lang] });
+  return links.map((l) => `<a class="${escapeHtml(l.marks)}" title="${escapeHtml(l.title)}"></a>`).join('');
+}
+
+/** A service's own text where it has one (an empty one included), else the site's common one. */
+function own(service, common, field, lang) {
+  return (service[field] ?? common[field])[lang];
+}
+
+/** The average of the ratings given so far, this run's included, to one decimal. */
+function averageRate(ctx, service) {
+  const given = ctx.state.ratings?.[service.id] ?? [];
+  const count = service.ratingCount + given.length;
+  if (count === 0) return 0;
+  const sum = service.averageRate * service.ratingCount + given.reduce((a, b) => a + b, 0);
+  return Math.round((sum / count) * 10) / 10;
 }
 
 /** One service in full, as element 0 of the "services" answer. */
-function full(service, lang, common) {
+function full(ctx, service, lang, common) {
   return {
     ...summary(service, lang),
     videoUrl: service.videoUrl,
-    serviceProcedures: procedures(service.steps[lang]),
+    serviceProcedures: procedures(service.steps[lang], service.procedureShape),
     targetAudience: service.targetAudience[lang],
     requiredDocuments: bulletList(service.documents[lang]),
-    termsAndConditions: common.termsAndConditions[lang],
+    termsAndConditions: own(service, common, 'termsAndConditions', lang),
     serviceFees: service.serviceFees[lang],
     serviceTime: service.serviceTime[lang],
     numberOfTranscation: service.numberOfTranscation,
     numberofUsers: service.numberofUsers,
-    enquiries: common.enquiries[lang],
-    notes: common.notes[lang],
+    enquiries: own(service, common, 'enquiries', lang),
+    notes: own(service, common, 'notes', lang),
     servicesChannels: channelLinks(service, lang, common.channelTitles),
     downloadFormLink: service.downloadFormLink,
-    rating: { averageRate: service.averageRate },
+    rating: { averageRate: averageRate(ctx, service) },
   };
 }
 
@@ -99,7 +122,26 @@ export const api = {
     const lang = ctx.languageOf(ctx.params);
     const data = catalogue(ctx);
     const code = ctx.params.get('serviceCode');
-    return data.services.filter((s) => s.serviceCode === code).map((s) => full(s, lang, data.common));
+    return data.services.filter((s) => s.serviceCode === code).map((s) => full(ctx, s, lang, data.common));
+  },
+
+  // A rating of a service ("S"): 1 to 5 stars. Ratings count for this run of the stand-in; a
+  // service whose ratings are closed answers a failure.
+  submitRate: (ctx) => {
+    const lang = ctx.languageOf(ctx.body);
+    const rate = Number(ctx.body.get('rate'));
+    const refId = Number(ctx.body.get('refId'));
+    const service = catalogue(ctx).services.find((s) => s.id === refId);
+    const refused = (status, en, ar) => ({ __status: status, body: { message: lang === 1 ? en : ar } });
+    if (ctx.method !== 'POST') return refused(405, 'Ratings are sent with POST.', 'يجب إرسال التقييم بطريقة POST.');
+    if (ctx.body.get('refTable') !== 'S' || !service) return refused(404, 'No such service.', 'الخدمة غير موجودة.');
+    if (!Number.isInteger(rate) || rate < 1 || rate > 5) return refused(400, 'A rating is 1 to 5 stars.', 'التقييم من نجمة إلى خمس نجوم.');
+    if (service.ratingClosed) {
+      return refused(503, 'Ratings of this service are paused.', 'تقييم هذه الخدمة متوقف مؤقتاً.');
+    }
+    ctx.state.ratings ??= {};
+    (ctx.state.ratings[refId] ??= []).push(rate);
+    return { success: true, averageRate: averageRate(ctx, service) };
   },
 
   eServiceHelp: (ctx) => catalogue(ctx).help[String(ctx.languageOf(ctx.params))],
@@ -123,8 +165,22 @@ ${body}
 </html>`;
 }
 
-// The partner authority's page of the external service, opened in the system browser.
+/** A page of the entity's site that the service texts link to. */
+function sitePage(title, text) {
+  return ({ res, send, headers }) => send(res, 200, page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`), 'text/html; charset=utf-8', headers);
+}
+
+// The partner authority's page of the external service, opened in the system browser, and the
+// site's pages that the service texts link to.
 export const site = {
+  '/en/terms-of-use.aspx': sitePage('Terms of use', 'The terms under which the entity offers its e-services (stand-in).'),
+  '/ar/terms-of-use.aspx': sitePage('شروط الاستخدام', 'الشروط التي تقدم بموجبها الجهة خدماتها الإلكترونية (صفحة بديلة).'),
+  '/en/privacy.aspx': sitePage('Privacy policy', 'How the entity keeps the data of its customers (stand-in).'),
+  '/ar/privacy.aspx': sitePage('سياسة الخصوصية', 'كيف تحفظ الجهة بيانات المتعاملين (صفحة بديلة).'),
+  '/en/service-charter.aspx': sitePage('Customer service charter', 'Our service levels and how to reach us (stand-in).'),
+  '/ar/service-charter.aspx': sitePage('ميثاق خدمة المتعاملين', 'مستويات خدماتنا وطرق التواصل معنا (صفحة بديلة).'),
+  '/en/e-payment.aspx': sitePage('E-payment', 'Pay the fees of your applications online (stand-in).'),
+  '/ar/e-payment.aspx': sitePage('الدفع الإلكتروني', 'ادفع رسوم طلباتك إلكترونياً (صفحة بديلة).'),
   '/partners/energy-label/apply.aspx': ({ res, send, headers }) => {
     const body = `<h1>Energy Efficiency Label</h1>
 <p>Partner authority (stand-in): register an appliance and upload its laboratory test report.</p>`;

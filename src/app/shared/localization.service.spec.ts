@@ -64,6 +64,13 @@ const EXTRA_KEYS = [
   'label.common.pictures',
   'label.common.pagenotonsite',
   'label.cart.paymentpagerefused',
+  'label.ratingmodal.onestar',
+  'label.ratingmodal.twostars',
+  'label.ratingmodal.threestars',
+  'label.ratingmodal.fourstars',
+  'label.ratingmodal.fivestars',
+  'label.services.moreactions',
+  'label.services.downloadform',
 ];
 const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithOutFormsModule } from '../../components/components-without-forms.module';
+import { RatingModalModule } from './rating-modal/rating-modal.module';
 import { registerServicesIcons } from './services-icons';
 import { ServiceCategoryService } from './service-category.service';
 import { ServiceStartService } from './service-start.service';
@@ -20,8 +21,11 @@ const routes: Routes = [
     loadChildren: () => import('./service-detail/service-detail.module').then((m) => m.ServiceDetailPageModule),
     data: { preload: true },
   },
-  // The service card screen comes with its own change; until then its address leads nowhere.
-  { path: 'service-card', data: { preload: true }, children: [] },
+  {
+    path: 'service-card',
+    loadChildren: () => import('./service-card/service-card.module').then((m) => m.ServiceCardPageModule),
+    data: { preload: true },
+  },
   {
     path: 'start-service',
     loadChildren: () => import('./start-service/start-service.module').then((m) => m.StartServicePageModule),
@@ -32,9 +36,9 @@ const routes: Routes = [
   },
 ];
 
-/** The e-services area: one catalogue client and one start rule for all its screens. */
+/** The e-services area: one catalogue client and one start rule for all its screens, and the rating modal. */
 @NgModule({
-  imports: [ComponentsWithOutFormsModule, RouterModule.forChild(routes)],
+  imports: [ComponentsWithOutFormsModule, RatingModalModule, RouterModule.forChild(routes)],
   providers: [ServiceCategoryService, ServiceStartService],
 })
 export class ServicesCommonModule {

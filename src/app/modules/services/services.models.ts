@@ -85,3 +85,24 @@ export interface ServiceHelpPages {
   serviceVideo?: ServiceGuideVideo;
   [field: string]: unknown;
 }
+
+/** One channel link of a service's `servicesChannels` markup, in document order. */
+export interface ServiceChannelEntry {
+  /** The link's title attribute: the channel's name. */
+  title: string;
+  /** The link's class attribute: its channel marks; absent when the link has none. */
+  class?: string;
+}
+
+/** A service as the card shows it: the answer with its links made absolute, its fees bare and its channels read. */
+export interface PreparedServiceRecord extends ServiceRecord {
+  servicesChannelsParsed: ServiceChannelEntry[];
+}
+
+/** What the rating modal sends with "submitRate". */
+export interface RatingSubmission {
+  /** The service's id. */
+  refId: number;
+  /** Stars given, 1 to 5. */
+  rate: number;
+}

@@ -69,6 +69,11 @@ export const ae: TextShape<typeof en> = {
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
+      onestar: 'نجمة واحدة',
+      twostars: 'نجمتان',
+      threestars: 'ثلاث نجوم',
+      fourstars: 'أربع نجوم',
+      fivestars: 'خمس نجوم',
     },
     cart: {
       title: 'سلة المشتريات',
@@ -105,6 +110,8 @@ export const ae: TextShape<typeof en> = {
       location: 'الموقع',
       website: 'الموقع الإلكتروني',
       androidios: 'Android/iOS',
+      moreactions: 'إجراءات أخرى',
+      downloadform: 'تحميل النموذج',
     },
     contact: {
       title: 'اتصل بنا',

@@ -68,6 +68,11 @@ export const en = {
     },
     ratingmodal: {
       title: 'Rate the Service',
+      onestar: '1 star',
+      twostars: '2 stars',
+      threestars: '3 stars',
+      fourstars: '4 stars',
+      fivestars: '5 stars',
     },
     cart: {
       title: 'Cart',
@@ -104,6 +109,8 @@ export const en = {
       location: 'Location',
       website: 'Website',
       androidios: 'Android/iOS',
+      moreactions: 'More actions',
+      downloadform: 'Download Form',
     },
     contact: {
       title: 'Contact Us',

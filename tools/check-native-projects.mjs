@@ -1,10 +1,12 @@
 // Checks that the Android and iOS projects carry what the app relies on: its id, the links of its
 // own scheme, the sight of the UAE PASS app, the in-app browser's report of both schemes, portrait
 // orientation, the start colour and splash, and a native part for every Capacitor plugin it uses.
+// Once npm run sync has run (CI runs it first, and there it must have), also what sync wrote: the web
+// build in both projects, and each Cordova plugin loaded by the page with its native services declared.
 // The values come from the app's own sources, so a change there that the projects miss fails here.
 // Run: node tools/check-native-projects.mjs (part of npm test).
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -141,6 +143,54 @@ const podfile = read('ios/App/Podfile');
 for (const name of capacitorPlugins) {
   check(settingsGradle.includes(`node_modules/${name}/android`), `android/capacitor.settings.gradle: ${name} is missing; run npm run sync`);
   check(podfile.includes(`node_modules/${name}'`), `ios/App/Podfile: ${name} is missing; run npm run sync`);
+}
+
+// --- What npm run sync wrote (not kept in git): the web build and the Cordova plugins in each project ---
+
+const SYNCED = {
+  android: { public: 'android/app/src/main/assets/public', config: 'android/app/src/main/res/xml/config.xml', configTarget: 'res/xml/config.xml' },
+  ios: { public: 'ios/App/App/public', config: 'ios/App/App/config.xml', configTarget: 'config.xml' },
+};
+const cordovaPlugins = dependencies.filter((name) => existsSync(join(root, 'node_modules', name, 'plugin.xml')));
+/** The native services a Cordova plugin declares for a platform: the features of its config.xml. */
+function features(name, platform, target) {
+  const xml = parseXml(`node_modules/${name}/plugin.xml`).documentElement;
+  const element = Array.from(xml.children).find((e) => e.tagName === 'platform' && e.getAttribute('name') === platform);
+  if (!element) return [];
+  return Array.from(element.getElementsByTagName('config-file'))
+    .filter((c) => c.getAttribute('target') === target)
+    .flatMap((c) => Array.from(c.getElementsByTagName('feature')).map((f) => f.getAttribute('name')));
+}
+const synced = Object.values(SYNCED).every((p) => existsSync(join(root, p.public, 'index.html')));
+if (!synced && process.env.CI) {
+  check(false, 'the native projects hold no web build: npm run sync must run before npm test');
+} else if (!synced) {
+  console.log('native: the synced projects are not checked here, as npm run sync has not run (CI runs it first)');
+} else {
+  for (const [platform, place] of Object.entries(SYNCED)) {
+    // The app's own host page, with every script it names copied beside it.
+    const page = read(join(place.public, 'index.html'));
+    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    check(page.includes('window.handleOpenURL') && scripts.length > 0 && scripts.every((s) => existsSync(join(root, place.public, s))),
+      `${platform}: ${place.public} does not hold a whole web build of the app; run npm run sync`);
+    const list = read(join(place.public, 'cordova_plugins.js'));
+    const config = read(place.config);
+    const handed = (/<preference name="AllowedSchemes" value="([^"]*)"/.exec(config)?.[1] ?? '').split(',');
+    check(allowed.every((s) => handed.includes(s)), `${platform}: ${place.config} does not hand the in-app browser the schemes ${allowed.join(', ')}`);
+    for (const name of cordovaPlugins) {
+      const ownFeatures = features(name, platform, place.configTarget);
+      // A plugin that only brings JavaScript or a dependency (a promise polyfill) has nothing native here.
+      if (!ownFeatures.length) continue;
+      check(list.includes(`"pluginId": "${name}"`), `${platform}: ${name} is not among the plugins the page loads (cordova_plugins.js)`);
+      for (const feature of ownFeatures) {
+        check(config.includes(`<feature name="${feature}">`), `${platform}: ${place.config} lacks the native service ${feature} of ${name}`);
+      }
+    }
+  }
+  const androidPlugins = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')).map((p) => p.pkg);
+  for (const name of capacitorPlugins) {
+    check(androidPlugins.includes(name), `android: capacitor.plugins.json lacks ${name}`);
+  }
 }
 
 for (const problem of problems) console.error(`✘ ${problem}`);

@@ -40,6 +40,7 @@ test('inside the native shell the app starts through its plugins and listens for
   ]);
   expect(calls).toContainEqual({ plugin: 'Keyboard', method: 'setAccessoryBarVisible', options: { isVisible: true } });
   expect(calls).toContainEqual({ plugin: 'App', method: 'addListener', options: { eventName: 'appUrlOpen' } });
+  await page.screenshot({ path: 'e2e/screenshots/device-native-shell-en.png' });
   // The shell's bar takes the colour, so the page sets none of its own.
   await expect(page.locator('meta[name="theme-color"]')).toHaveCount(0);
   expect(capacitorScripts.length).toBeGreaterThan(0);
@@ -63,8 +64,9 @@ test('a browser never fetches Capacitor and keeps the page splash and theme colo
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   await expect(page.locator('#app-splash')).toBeHidden();
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#dd1717');
-  // A screen of its own loads its chunks too; none of them brings Capacitor.
-  await page.goto('/services/service-category');
+  await page.screenshot({ path: 'e2e/screenshots/device-browser-ae.png' });
+  // Another screen loads its chunks too; none of them brings Capacitor.
+  await page.locator('a[href="/services"]').click();
   await expect(page.locator('page-services-category')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(capacitorScripts).toEqual([]);

@@ -1,8 +1,10 @@
-// npm run bench [-- --runs N] [--skip-build] [--encoding gzip|br]   (NALO_BENCH_RUNS also sets N)
+// npm run bench [-- --runs N] [--skip-build] [--encoding gzip|br] [--before DIR]   (NALO_BENCH_RUNS also sets N)
 // Start-up of the app against a blank Ionic tabs app of the same Angular and Ionic: both built
 // optimised, served compressed, measured by Lighthouse's mobile preset in interleaved rounds so
 // that a slow moment of the machine hits every target alike. Prints medians and ratios to the
-// blank app; writes every figure and report under bench/results/.
+// blank app; writes every figure and report under bench/results/. With --before, an earlier build
+// of the app (the folder holding its index.html, built against the same stand-in) is measured in the
+// same rounds, so a change can be judged before and after on one machine at one time.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -21,6 +23,7 @@ const { values: opts } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     // gzip by default: the eager sizes below are gzip too, and every host speaks it.
     encoding: { type: 'string', default: 'gzip' },
+    before: { type: 'string' },
   },
 });
 const runs = Number(opts.runs);
@@ -32,6 +35,7 @@ const blankPort = Number(process.env.NALO_BLANK_PORT ?? 8103);
 const appDist = path.join(root, 'dist', 'bench', 'app', 'browser');
 const blankDir = path.join(root, 'bench', 'blank');
 const blankDist = path.join(root, 'dist', 'bench', 'blank');
+const beforeDist = opts.before ? path.resolve(opts.before) : undefined;
 
 function run(label, cmd, args, options) {
   process.stdout.write(`${label}… `);
@@ -61,7 +65,7 @@ if (!opts['skip-build']) {
     cwd: blankDir,
   });
 }
-for (const dir of [appDist, blankDist]) {
+for (const dir of [appDist, blankDist, ...(beforeDist ? [beforeDist] : [])]) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} is not built: run without --skip-build`);
 }
 
@@ -104,11 +108,24 @@ const app = await serveCompressed(appDist, appPort, opts.encoding);
 const blank = await serveCompressed(blankDist, blankPort, opts.encoding);
 
 // `screen` is where each start must end: a run that lands elsewhere measured the wrong thing.
+// `dist` is the build the app's server serves for that start.
 const targets = [
   { id: 'blank', label: 'blank tabs app', url: blank.url, screen: /\/tabs\/tab1$/ },
-  { id: 'picker', label: 'language picker (first run)', url: app.url, screen: /\/language$/ },
-  { id: 'dashboard', label: 'dashboard (returning user)', url: app.url, screen: /\/home\/tabs\/dashboard$/, prepare: seedReturningUser },
+  { id: 'picker', label: 'language picker (first run)', url: app.url, dist: appDist, screen: /\/language$/ },
+  {
+    id: 'dashboard',
+    label: 'dashboard (returning user)',
+    url: app.url,
+    dist: appDist,
+    screen: /\/home\/tabs\/dashboard$/,
+    prepare: seedReturningUser,
+  },
 ];
+if (beforeDist) {
+  for (const t of targets.filter((t) => t.dist)) {
+    targets.push({ ...t, id: `${t.id}-before`, label: `${t.label}, before`, dist: beforeDist });
+  }
+}
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const outDir = path.join(root, 'bench', 'results', stamp);
@@ -124,6 +141,7 @@ try {
     // Each round starts with another target, so none always runs first after a pause.
     const order = targets.map((_, i) => targets[(i + round) % targets.length]);
     for (const target of order) {
+      if (target.dist) app.setRoot(target.dist);
       const { lhr, finalUrl } = await measure(target.url, target.prepare);
       if (!target.screen.test(new URL(finalUrl).pathname)) {
         throw new Error(`The ${target.label} run ended on ${finalUrl}, not on the screen it measures`);
@@ -133,7 +151,7 @@ try {
       samples[target.id].push(f);
       fs.writeFileSync(path.join(outDir, 'lhr', `${target.id}-${round + 1}.json`), JSON.stringify(lhr));
       console.log(
-        `round ${round + 1}/${runs}  ${target.id.padEnd(9)}  score ${String(f.score).padStart(3)}` +
+        `round ${round + 1}/${runs}  ${target.id.padEnd(16)}  score ${String(f.score).padStart(3)}` +
           `  TBT ${Math.round(f.tbt).toString().padStart(5)} ms  LCP ${(f.lcp / 1000).toFixed(1)} s`,
       );
     }
@@ -159,7 +177,7 @@ for (const t of targets) {
 }
 const ratio = (id, m) => summary[id][m].median / summary.blank[m].median;
 
-const eager = { blank: eagerFiles(blankDist), app: eagerFiles(appDist) };
+const eager = { blank: eagerFiles(blankDist), app: eagerFiles(appDist), ...(beforeDist ? { before: eagerFiles(beforeDist) } : {}) };
 
 // ---- Report ----
 const kib = (bytes) => (bytes / 1024).toFixed(0);
@@ -195,21 +213,31 @@ console.log(
   ),
 );
 console.log('\nLargest paint, first run of each:');
-for (const t of targets) console.log(`  ${t.id.padEnd(9)} ${samples[t.id][0].lcpElement?.snippet ?? '(none)'}`);
+for (const t of targets) console.log(`  ${t.id.padEnd(16)} ${samples[t.id][0].lcpElement?.snippet ?? '(none)'}`);
 
+// Columns: the blank app, the app and its ratio, and with --before the earlier build and its ratio.
+const builds = ['app', ...(eager.before ? ['before'] : [])];
 const sizeRow = (label, pick) => {
-  const [b, a] = [pick(eager.blank), pick(eager.app)];
-  return [label, `${kib(b.raw)} / ${kib(b.gzip)} KiB`, `${kib(a.raw)} / ${kib(a.gzip)} KiB`, `${x(a.raw / b.raw)} / ${x(a.gzip / b.gzip)}`];
+  const b = pick(eager.blank);
+  const cells = builds.flatMap((id) => {
+    const a = pick(eager[id]);
+    return [`${kib(a.raw)} / ${kib(a.gzip)} KiB`, `${x(a.raw / b.raw)} / ${x(a.gzip / b.gzip)}`];
+  });
+  return [label, `${kib(b.raw)} / ${kib(b.gzip)} KiB`, ...cells];
 };
 console.log('\nFirst-visit files (raw / gzip -9):\n');
 console.log(
   table(
-    ['', 'blank tabs app', 'app', 'ratio'],
+    ['', 'blank tabs app', ...builds.flatMap((id) => [id, 'ratio'])],
     [
       sizeRow('Eager JS', (e) => e.js),
       sizeRow('Eager CSS', (e) => e.css),
       sizeRow('Named in index.html', (e) => e.indexNamed),
-      ['Initial requests (index.html + eager files)', eager.blank.requests, eager.app.requests, x(eager.app.requests / eager.blank.requests)],
+      [
+        'Initial requests (index.html + eager files)',
+        eager.blank.requests,
+        ...builds.flatMap((id) => [eager[id].requests, x(eager[id].requests / eager.blank.requests)]),
+      ],
     ],
   ),
 );
@@ -219,6 +247,7 @@ const results = {
   date: new Date().toISOString(),
   runs,
   encoding: opts.encoding,
+  before: beforeDist ? path.relative(root, beforeDist) : null,
   seconds: Math.round((Date.now() - started) / 1000),
   versions: {
     angular: version('@angular/core'),

@@ -11,11 +11,12 @@ const HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
 
 /**
  * Starts a server for `dir` on `port`, compressing with `coding` ("gzip" or "br") when the browser
- * accepts it. Resolves with { url, encodings, close() }; `encodings` counts the responses per
- * content coding, so a run can show what the browser was really sent.
+ * accepts it. Resolves with { url, encodings, setRoot(dir), close() }; `encodings` counts the
+ * responses per content coding, so a run can show what the browser was really sent. `setRoot`
+ * serves another build from then on, on the same origin (so with the same browser storage rules).
  */
 export function serveCompressed(dir, port, coding = 'gzip') {
-  const root = path.resolve(dir);
+  let root = path.resolve(dir);
   // Each file is compressed once: the measured runs should pay for the transfer, not for zlib.
   const cache = new Map();
   const encodings = {};
@@ -66,7 +67,12 @@ export function serveCompressed(dir, port, coding = 'gzip') {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject).listen(port, () =>
-      resolve({ url: `http://localhost:${port}/`, encodings, close: () => new Promise((r) => server.close(r)) }),
+      resolve({
+        url: `http://localhost:${port}/`,
+        encodings,
+        setRoot: (next) => (root = path.resolve(next)),
+        close: () => new Promise((r) => server.close(r)),
+      }),
     );
   });
 }

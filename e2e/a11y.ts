@@ -4,14 +4,16 @@
  *   await expectAccessible(page);                                  // the whole page as it stands
  *   await expectAccessible(page, { include: 'ion-modal' });        // only the open modal
  *   await expectAccessible(page, { screen: 'dashboard, Arabic' }); // named in the failure
+ *   await expectAccessible(page, { language: 'ae' });              // and the document is Arabic
  *
  * It runs axe with the WCAG 2.0, 2.1 and 2.2 rules of levels A and AA and fails with one line per
  * violation and element: the rule, its impact, what it asks, the element and what is wrong there.
  * The only rule left out is "meta-viewport": the app turns pinch zoom off on purpose and offers its
  * own font size setting instead (see the README).
  *
- * Run it once the screen has settled (entry movements done, loaders gone), or the check sees a
- * half-drawn screen.
+ * It waits for the screen's entry movements to end (up to 5 s) before it looks, as colours and
+ * positions half-way through a movement are not what the user reads; loaders are the caller's to
+ * wait for.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
@@ -30,6 +32,20 @@ export interface AccessibleOptions {
   exclude?: string | string[];
   /** Names the screen in the failure message. */
   screen?: string;
+  /** The app language the screen is shown in: the document must then be marked as that language. */
+  language?: 'en' | 'ae';
+}
+
+/** Until every movement that ends (not a spinner) has ended. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
 }
 
 interface Violation {
@@ -58,6 +74,14 @@ export function describeViolations(violations: Violation[]): string[] {
 }
 
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  if (options.language) {
+    const expected = options.language === 'en' ? { lang: 'en', dir: 'ltr' } : { lang: 'ar', dir: 'rtl' };
+    const actual = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+    if (actual.lang !== expected.lang || actual.dir !== expected.dir) {
+      throw new Error(`the document is marked ${JSON.stringify(actual)} for ${options.language}, not ${JSON.stringify(expected)}`);
+    }
+  }
+  await settle(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(APP_WIDE_EXCEPTIONS));
   for (const selector of toList(options.include)) {
     builder = builder.include(selector);

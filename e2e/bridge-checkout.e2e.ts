@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { closeIabByUser, iabFrame, iabWindows, installFakeInAppBrowser } from './fakes/in-app-browser';
-import { FOREIGN_SITE, SITE, resetStandin, seedSettings, watchConsole } from './support';
+import { FOREIGN_SITE, SITE, embeddedPageAddress, resetStandin, seedSettings, watchConsole } from './support';
 
 const IAB_CONFIG = 'location=yes,zoom=no,hidenavigationbuttons=yes;shouldPauseOnSuspend=no;';
 
@@ -23,7 +23,7 @@ async function sendFromEmbeddedPage(page: Page, origin: string, query: string): 
     frame.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:200px;border:0;z-index:1';
     frame.src = src;
     document.body.appendChild(frame);
-  }, `${origin}/embedded/bridge.html?${query}`);
+  }, embeddedPageAddress(origin, query));
 }
 
 test.beforeEach(resetStandin);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { FOREIGN_SITE, SITE, resetStandin, seedSettings, standinLog, watchConsole } from './support';
+import { FOREIGN_SITE, SITE, embeddedPageAddress, resetStandin, seedSettings, standinLog, watchConsole } from './support';
 
 /** Opens home, creates `nalo` as the cart and service screens would, and embeds the test page. */
 async function embed(page: Page, origin: string, query: string): Promise<void> {
@@ -14,7 +14,7 @@ async function embed(page: Page, origin: string, query: string): Promise<void> {
         frame.src = src;
         document.body.appendChild(frame);
       }),
-    { src: `${origin}/embedded/bridge.html?${query}` },
+    { src: embeddedPageAddress(origin, query) },
   );
 }
 
@@ -50,6 +50,8 @@ test('messages from another origin are ignored', async ({ page, context }) => {
   const popups: string[] = [];
   context.on('page', (p) => popups.push(p.url()));
   await embed(page, FOREIGN_SITE, 'send=loader:true,order');
+  // The foreign page did send both.
+  await expect(page.frameLocator('#embedded-test-page').frameLocator('iframe').locator('body')).toHaveAttribute('data-sent', '2');
   await page.waitForTimeout(1000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(popups).toEqual([]);
@@ -79,7 +81,9 @@ test('without the in-app browser an order opens the checkout in a browser window
   const popup = context.waitForEvent('page');
   await embed(page, SITE, 'send=order&orderId=ORD-9&transactionId=TX-1');
   const checkout = await popup;
-  await checkout.waitForLoadState();
+  // The window opens blank, is cut loose from the app, then goes to the checkout.
+  await checkout.waitForURL(/\/checkout\/checkout\.aspx/);
+  expect(await checkout.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
   const url = new URL(checkout.url());
   expect(url.origin + url.pathname).toBe(`${SITE}/checkout/checkout.aspx`);
   expect([...url.searchParams.keys()]).toEqual(['v', 'submit', 'orderid', 'transid', 'isMobile', 'username', 'password']);

@@ -69,7 +69,7 @@ for (const language of ['en', 'ae'] as const) {
     // "cartLoaded" comes 300 ms after the page's load; the loader goes 300 ms after that.
     await expect(loaderShown(page)).toHaveCount(0, { timeout: 3000 });
     await page.screenshot({ path: `${SHOTS}/cart-${language}.png` });
-    await expectAccessible(page, { include: 'page-cart-shoppingcart', exclude: '.screen-header__title', screen: `cart, ${language}` });
+    await expectAccessible(page, { include: 'page-cart-shoppingcart', screen: `cart, ${language}` });
 
     await embedded.locator('#submit').click();
     await expect.poll(async () => (await iabWindows(page)).length).toBe(1);

@@ -209,10 +209,7 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/**
- * The accessibility check of a sign-in screen. The shared header's title (white on the theme's
- * green, 2.8:1) is left out: it is the shared header's to mend, not each screen's.
- */
+/** The accessibility check of a sign-in screen, its shared header included. */
 export function expectScreenAccessible(page: Page, screen: string, include?: string): Promise<void> {
-  return expectAccessible(page, { screen, include, exclude: '.screen-header__title' });
+  return expectAccessible(page, { screen, include });
 }

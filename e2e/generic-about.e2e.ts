@@ -46,13 +46,9 @@ async function openAbout(page: Page, language: Language): Promise<void> {
   await expect(about(page).locator('accordion-group')).toHaveCount(2);
 }
 
-/** The accordion's own frame follows its shared definition; the check covers the header, headings and the site's content. */
+/** The whole screen: header, the accordion and the site's content. */
 function checkAbout(page: Page, screen: string): Promise<void> {
-  return expectAccessible(page, {
-    include: ['page-generic-about screen-header', 'page-generic-about .panel-heading', 'page-generic-about .panel-body'],
-    exclude: '.screen-header__title',
-    screen,
-  });
+  return expectAccessible(page, { include: 'page-generic-about', screen });
 }
 
 for (const language of ['en', 'ae'] as const) {

@@ -71,7 +71,7 @@ for (const language of ['en', 'ae'] as const) {
     await expect(contact(page).locator('.contact__directions')).toHaveText([t.directions, t.directions, t.directions]);
     await expect(office(page, 'dubai')).toHaveCSS('background-image', /assets\/images\/Dubai\.svg/);
 
-    await expectAccessible(page, { include: 'page-generic-contact', exclude: '.screen-header__title', screen: `contact, ${language}` });
+    await expectAccessible(page, { include: 'page-generic-contact', screen: `contact, ${language}` });
     await page.screenshot({ path: `${SHOTS}/generic-contact-${language}.png`, fullPage: true });
     consoleWatch.expectNone();
   });

@@ -24,12 +24,7 @@ async function start(page: Page, language: 'en' | 'ae'): Promise<void> {
 }
 
 function checkFaq(page: Page, screen: string): Promise<void> {
-  // The accordion's own frame follows its shared definition; the rest of the screen is checked.
-  return expectAccessible(page, {
-    include: ['page-generic-faq screen-header', 'page-generic-faq .faq__bar', 'page-generic-faq .panel-heading', 'page-generic-faq .panel-body'],
-    exclude: '.screen-header__title',
-    screen,
-  });
+  return expectAccessible(page, { include: 'page-generic-faq', screen });
 }
 
 for (const language of ['en', 'ae'] as const) {
@@ -115,7 +110,7 @@ for (const [language, title] of [
 
     // The in-app window covers the app; check the screen beneath it.
     await page.locator('[data-fake-iab]').evaluate((el) => ((el as HTMLElement).style.display = 'none'));
-    await expectAccessible(page, { include: 'page-generic-webview', exclude: '.screen-header__title', screen: `web view, ${language}` });
+    await expectAccessible(page, { include: 'page-generic-webview', screen: `web view, ${language}` });
     await page.screenshot({ path: `${SHOTS}/generic-webview-${language}.png` });
     consoleWatch.expectNone();
   });

@@ -92,7 +92,7 @@ for (const language of ['en', 'ae'] as const) {
       await expect(settingsPage(page).locator('ion-range')).toHaveJSProperty('value', 15);
       await expect(dot(page, 'green')).toHaveAttribute('aria-pressed', 'true');
       await expect(settingsPage(page).locator('.setting__dot[aria-pressed="true"]')).toHaveCount(1);
-      await expectAccessible(page, { include: 'page-generic-setting', exclude: '.screen-header__title', screen: `settings, ${language}` });
+      await expectAccessible(page, { include: 'page-generic-setting', screen: `settings, ${language}` });
       await page.screenshot({ path: `${SHOTS}/generic-settings-${language}.png` });
       consoleWatch.expectNone();
     });
@@ -238,7 +238,7 @@ for (const language of ['en', 'ae'] as const) {
       const toggle = row(page, 'biometric').locator('ion-toggle');
       await expect(toggle).toHaveText(t.fingerprint);
       await expect(toggle).toHaveJSProperty('checked', false);
-      await expectAccessible(page, { include: 'page-generic-setting', exclude: '.screen-header__title', screen: `settings signed in, ${language}` });
+      await expectAccessible(page, { include: 'page-generic-setting', screen: `settings signed in, ${language}` });
 
       // A cancelled prompt turns the switch back off silently; that change of the screen's own stores nothing.
       await setFakeBiometric(page, { outcome: 'cancel' });
@@ -306,7 +306,7 @@ for (const language of ['en', 'ae'] as const) {
       await expect(help.locator('.accessibility__text b').first()).toBeVisible();
       await expect(help.locator('.accessibility__text ion-icon')).toHaveCount(3);
       await expect(help.locator('.accessibility__text')).toHaveCSS('direction', TEXTS[language].dir);
-      await expectAccessible(page, { include: 'page-generic-accessibility', exclude: '.screen-header__title', screen: `accessibility, ${language}` });
+      await expectAccessible(page, { include: 'page-generic-accessibility', screen: `accessibility, ${language}` });
       await page.screenshot({ path: `${SHOTS}/generic-accessibility-${language}.png` });
 
       await help.locator('.accessibility__open-round').click();

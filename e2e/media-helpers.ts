@@ -52,11 +52,19 @@ export async function setAppVisible(page: Page, visible: boolean): Promise<void>
 }
 
 /**
- * Console errors of a test, less Chromium's notice that the hidden print frame may run no script:
- * the frame is sandboxed on purpose (it holds the server's text), and the notice comes with every print.
+ * Console errors of a test, less two notices of Chromium that tell of scripts refused on purpose:
+ * - the hidden print frame may run no script: it is sandboxed (it holds the server's text), and the
+ *   notice comes with every print;
+ * - the host page's security policy refuses inline event handlers: Chromium reports each handler
+ *   attribute of the server's text as the sanitizer reads it in its inert document, before the
+ *   sanitizer drops it. Nothing runs either way.
  */
 export function withoutPrintFrameNotice(errors: string[]): string[] {
-  return errors.filter((e) => !/^Blocked script execution in 'about:srcdoc'/.test(e));
+  return errors.filter(
+    (e) =>
+      !/^Blocked script execution in 'about:srcdoc'/.test(e) &&
+      !/^Executing inline event handler violates the following Content Security Policy directive/.test(e),
+  );
 }
 
 /** Waits until no loader overlay is left and the page's entry movement is over. */

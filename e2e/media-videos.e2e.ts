@@ -64,7 +64,7 @@ for (const c of CASES) {
     await expect(player).toHaveAttribute('data-state', 'ready');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/media-videos-detail-${c.language}.png` });
-    await expectAccessible(page, { include: 'page-video-detail', exclude: 'iframe', screen: `video detail, ${c.language}` });
+    await expectAccessible(page, { include: 'page-video-detail', screen: `video detail, ${c.language}` });
 
     await detail(page).locator('.screen-header__back').click();
     await expect(page).toHaveURL(/\/videos\/videos-listing$/);

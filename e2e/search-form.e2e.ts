@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { ALL_KINDS, Language, SHARED_HEADER_TITLE, openSearchForm, searchForm, searchRequests, settle } from './search-support';
+import { ALL_KINDS, Language, openSearchForm, searchForm, searchRequests, settle } from './search-support';
 import { resetStandin, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
@@ -54,7 +54,7 @@ for (const language of ['en', 'ae'] as const) {
       expect(close!.x + close!.width).toBeGreaterThan(page.viewportSize()!.width - 60);
 
       await form.locator('ion-searchbar input').fill('');
-      await expectAccessible(page, { include: 'page-search', exclude: SHARED_HEADER_TITLE, screen: `search form, ${language}` });
+      await expectAccessible(page, { include: 'page-search', screen: `search form, ${language}` });
       await page.screenshot({ path: `e2e/screenshots/search-form-${language}.png` });
       consoleWatch.expectNone();
     });

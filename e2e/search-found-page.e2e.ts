@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { KEYWORDS, Language, SHARED_HEADER_TITLE, foundPage, openSearchForm, searchFor, searchResults, settle } from './search-support';
+import { KEYWORDS, Language, foundPage, openSearchForm, searchFor, searchResults, settle } from './search-support';
 import { SITE, resetStandin, setSwitch, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
@@ -49,7 +49,7 @@ for (const language of ['en', 'ae'] as const) {
     await expect(loader).toHaveCount(0, { timeout: 6000 });
     expect(Date.now() - loaded).toBeGreaterThanOrEqual(2900);
 
-    await expectAccessible(page, { include: 'page-search-result-page', exclude: SHARED_HEADER_TITLE, screen: `found page, ${language}` });
+    await expectAccessible(page, { include: 'page-search-result-page', screen: `found page, ${language}` });
     await page.screenshot({ path: `e2e/screenshots/search-found-page-${language}.png` });
 
     await screen.locator('.screen-header__back').click();

@@ -4,8 +4,6 @@ import {
   ALL_KINDS,
   KEYWORDS,
   Language,
-  SHARED_ACCORDION,
-  SHARED_HEADER_TITLE,
   activeTitles,
   openSearchForm,
   scrollToEnd,
@@ -60,7 +58,7 @@ for (const language of ['en', 'ae'] as const) {
         // 48 characters: the first 45 and "...".
         await expect(activeTitles(results).first()).toHaveText('New road atlas of the Northern Emirates relea...');
       }
-      await expectAccessible(page, { include: 'page-search-result', exclude: SHARED_HEADER_TITLE, screen: `search results, ${language}` });
+      await expectAccessible(page, { include: 'page-search-result', screen: `search results, ${language}` });
       await page.screenshot({ path: `e2e/screenshots/search-results-${language}.png` });
 
       await tab(page, 'videos').click();
@@ -79,7 +77,7 @@ for (const language of ['en', 'ae'] as const) {
       await expect(groups.nth(0).locator('.search-results__answer')).toHaveCount(0);
       await expect(groups.nth(1).locator('.search-results__answer li').first()).toBeVisible();
       await settle(page);
-      await expectAccessible(page, { include: 'page-search-result', exclude: [SHARED_HEADER_TITLE, SHARED_ACCORDION], screen: `search results, FAQ, ${language}` });
+      await expectAccessible(page, { include: 'page-search-result', screen: `search results, FAQ, ${language}` });
       await page.screenshot({ path: `e2e/screenshots/search-results-faq-${language}.png` });
 
       await tab(page, 'pages').click();
@@ -122,7 +120,7 @@ for (const language of ['en', 'ae'] as const) {
       await expect(results.locator('.search-card, .search-page-row, accordion-group')).toHaveCount(0);
       await tab(page, 'news').click();
       await settle(page);
-      await expectAccessible(page, { include: 'page-search-result', exclude: SHARED_HEADER_TITLE, screen: `no results, ${language}` });
+      await expectAccessible(page, { include: 'page-search-result', screen: `no results, ${language}` });
       await page.screenshot({ path: `e2e/screenshots/search-no-results-${language}.png` });
       consoleWatch.expectNone();
     });

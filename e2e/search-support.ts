@@ -67,16 +67,3 @@ export async function scrollToEnd(results: Locator): Promise<void> {
 export function activeTitles(results: Locator): Locator {
   return results.locator('.search-results__slide--active .search-card__title');
 }
-
-/**
- * The shared header's title, white on the theme's main colour, falls short of the contrast the
- * check asks (2.8:1); it is the header of every screen and is left to the header's own fix.
- */
-export const SHARED_HEADER_TITLE = 'screen-header .screen-header__title';
-
-/**
- * The shared accordion gives its groups' bodies the role "tabpanel" inside its "tablist", which the
- * check refuses (aria-required-children); it is the accordion's own to mend, so the FAQ hits'
- * check leaves it out.
- */
-export const SHARED_ACCORDION = 'accordion';

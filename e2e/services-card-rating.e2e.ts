@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { SHARED_HEADER_TITLE, expectToasts, requests } from './services-support';
+import { expectToasts, requests } from './services-support';
 import { card, openCard, openRatingModal, ratingModal, readRatings, starState, stars } from './services-card-support';
 import { LoggedRequest, resetStandin, standinLog } from './support';
 
@@ -38,7 +38,7 @@ for (const [language, title, languageId] of [['en', 'Rate the Service', '1'], ['
     expect(box.height).toBe(150);
     expect(box.width).toBe(Math.round(box.screen * 0.9));
     await page.screenshot({ path: `${SHOTS}/services-rating-${language}.png` });
-    await expectAccessible(page, { include: 'ion-modal', exclude: SHARED_HEADER_TITLE, screen: `rating modal, ${language}` });
+    await expectAccessible(page, { include: 'ion-modal', screen: `rating modal, ${language}` });
 
     await stars(page).nth(4).click();
     await expect.poll(rateRequests).toEqual([
@@ -60,7 +60,7 @@ for (const [language, title, languageId] of [['en', 'Rate the Service', '1'], ['
     await stars(page).nth(1).click({ force: true });
     await page.waitForTimeout(500);
     expect(await rateRequests()).toHaveLength(1);
-    await expectAccessible(page, { include: 'ion-modal', exclude: SHARED_HEADER_TITLE, screen: `rating modal, read-only, ${language}` });
+    await expectAccessible(page, { include: 'ion-modal', screen: `rating modal, read-only, ${language}` });
   });
 }
 

@@ -3,7 +3,7 @@
 import { Page, expect } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { installFakeInAppBrowser } from './fakes/in-app-browser';
-import { Language, SHARED_HEADER_TITLE, list, openList } from './services-support';
+import { Language, list, openList } from './services-support';
 import { StoredSettings } from './support';
 
 export const card = (page: Page) => page.locator('page-services-card');
@@ -106,16 +106,7 @@ export async function starState(page: Page): Promise<{ filled: number; takesTaps
   return { filled: all.filter((s) => s.filled).length, takesTaps: all.every((s) => !s.disabled) };
 }
 
-/**
- * The accessibility check of the card. The shared accordion gives its container the role "tablist"
- * and each open group's body the role "tabpanel" inside it, which axe's rule "aria-required-children"
- * refuses; the accordion is not this screen's, and its owner settles its roles. So the container
- * is checked on its own without that one rule: its groups (headings, bodies, links) are checked in
- * full, and everything else of the card with every rule.
- */
+/** The accessibility check of the card, its open group of other information included. */
 export async function expectCardAccessible(page: Page, screen: string): Promise<void> {
-  await expectAccessible(page, { include: 'page-services-card', exclude: [SHARED_HEADER_TITLE, '.service-card__groups'], screen });
-  if ((await card(page).locator('.service-card__groups .panel').count()) > 0) {
-    await expectAccessible(page, { include: '.service-card__groups .panel', screen: `${screen}, other information` });
-  }
+  await expectAccessible(page, { include: 'page-services-card', screen });
 }

@@ -2,7 +2,6 @@ import { Page, Response, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
   Language,
-  SHARED_HEADER_TITLE,
   alertButton,
   category,
   expectToasts,
@@ -63,7 +62,7 @@ for (const language of ['en', 'ae'] as const) {
     expect(boxes[2].y).toBeGreaterThan(boxes[0].y + 100);
 
     await page.screenshot({ path: `${SHOTS}/services-category-${language}.png` });
-    await expectAccessible(page, { include: 'page-services-category', exclude: SHARED_HEADER_TITLE, screen: `service categories, ${language}` });
+    await expectAccessible(page, { include: 'page-services-category', screen: `service categories, ${language}` });
     consoleWatch.expectNone();
   });
 
@@ -186,7 +185,7 @@ for (const language of ['en', 'ae'] as const) {
     expect(Math.round((await video(page).locator('iframe').boundingBox())!.height)).toBe(300);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SHOTS}/services-video-${language}.png` });
-    await expectAccessible(page, { include: 'page-services-video', exclude: SHARED_HEADER_TITLE, screen: `guide video, ${language}` });
+    await expectAccessible(page, { include: 'page-services-video', screen: `guide video, ${language}` });
     await video(page).locator('.screen-header__back').click();
     await expect(page).toHaveURL(/\/services\/service-category$/);
     consoleWatch.expectNone();

@@ -2,7 +2,6 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
   Language,
-  SHARED_HEADER_TITLE,
   alertButton,
   category,
   expectToasts,
@@ -72,14 +71,10 @@ for (const language of ['en', 'ae'] as const) {
     await expect(list(page).locator('.service-entry__view')).toHaveCount(3);
     await expect(list(page).locator('.service-entry__start')).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/services-list-${language}.png` });
-    await expectAccessible(page, { include: 'page-services-detail', exclude: [SHARED_HEADER_TITLE, ...BUTTONS], screen: `service list, ${language}` });
+    await expectAccessible(page, { include: 'page-services-detail', screen: `service list, ${language}` });
     consoleWatch.expectNone();
   });
 }
-
-// Left out of the accessibility check: the buttons' white text on the theme's green and gold, as the
-// screen's design fixes them, falls short of the AA contrast; the theme's owner settles its colours.
-const BUTTONS = ['.service-entry__view', '.service-entry__start'];
 
 test.describe('the priority services', () => {
   test('from the category screen the request carries categoryId "null" and isPriority "true"', async ({ page }) => {

@@ -49,7 +49,7 @@ for (const [language, message] of [
     expect(requested.filter((u) => u.startsWith(FOREIGN_SITE))).toEqual([]);
     await expect(page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/services-start-service-refused-${language}.png` });
-    await expectAccessible(page, { include: SCREEN, exclude: '.screen-header__title', screen: `start service refused, ${language}` });
+    await expectAccessible(page, { include: SCREEN, screen: `start service refused, ${language}` });
     consoleWatch.expectNone();
   });
 }

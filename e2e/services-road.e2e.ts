@@ -31,11 +31,6 @@ const ROAD: Record<Language, { service: string; page: string; signedIn: string; 
   },
 };
 
-// The shared header's title (white on the theme green) is the accessibility engineer's to mend.
-const HEADER_TITLE = '.screen-header__title';
-// The list's buttons: white on the theme's green, as the list's design fixes them (see the list's own test).
-const LIST_BUTTONS = ['.service-entry__view', '.service-entry__start'];
-
 async function startFromList(page: Page, service: string): Promise<void> {
   await list(page).locator('.service-entry').filter({ hasText: service }).locator('.service-entry__start').click();
 }
@@ -47,17 +42,17 @@ for (const language of ['en', 'ae'] as const) {
     await installFakeInAppBrowser(page);
     await openDashboard(page, language, { 'key:savedThemeColor': 'green' });
     await page.waitForTimeout(1500);
-    await expectAccessible(page, { include: 'page-tabs-dashboard', exclude: HEADER_TITLE, screen: `dashboard, ${language}` });
+    await expectAccessible(page, { include: 'page-tabs-dashboard', screen: `dashboard, ${language}` });
 
     await page.locator('page-tabs-dashboard .tile').nth(1).click();
     await settled(page, category(page));
-    await expectAccessible(page, { include: 'page-services-category', exclude: HEADER_TITLE, screen: `categories, ${language}` });
+    await expectAccessible(page, { include: 'page-services-category', screen: `categories, ${language}` });
 
     // Industrial services hold the fuel station permit.
     await category(page).locator('.category-tile').nth(2).click();
     await expect(page).toHaveURL(/\/services\/service-detail;categoryId=5;/);
     await settled(page, list(page));
-    await expectAccessible(page, { include: 'page-services-detail', exclude: [HEADER_TITLE, ...LIST_BUTTONS], screen: `list, ${language}` });
+    await expectAccessible(page, { include: 'page-services-detail', screen: `list, ${language}` });
     const listUrl = new URL(page.url()).pathname;
 
     // Not signed in yet: the sign-in screen takes the list's place and comes back to it.
@@ -65,7 +60,7 @@ for (const language of ['en', 'ae'] as const) {
     await expect(page).toHaveURL(/\/customer\/login;returnUrl=/);
     await expect(loginPage(page)).toBeVisible();
     await page.waitForTimeout(800);
-    await expectAccessible(page, { include: 'page-customer-login', exclude: HEADER_TITLE, screen: `sign-in, ${language}` });
+    await expectAccessible(page, { include: 'page-customer-login', screen: `sign-in, ${language}` });
     await submitLogin(page, sara.email, sara.password);
     await expect(page).toHaveURL(listUrl);
     await expect(page.locator('.anim-overlay--signed-in.anim-overlay--shown')).toHaveCount(0, { timeout: 8000 });
@@ -91,7 +86,7 @@ for (const language of ['en', 'ae'] as const) {
     await screen.locator('iframe').evaluate(() => new Promise((r) => setTimeout(r, 300)));
     await expect(page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/services-start-service-${language}.png` });
-    await expectAccessible(page, { include: 'page-services-startservice', exclude: HEADER_TITLE, screen: `start service, ${language}` });
+    await expectAccessible(page, { include: 'page-services-startservice', screen: `start service, ${language}` });
 
     // The frame is as tall as its page; the screen scrolls it, and the page can bring it back to the top.
     const heights = await screen.locator('iframe').evaluate((frame) => ({

@@ -52,9 +52,3 @@ export async function expectToasts(page: Page, count: number): Promise<void> {
   await page.waitForTimeout(1000);
   await expect(page.locator('ion-toast')).toHaveCount(count);
 }
-
-/**
- * Left out of the accessibility checks: the shared header's white title on the theme's green falls short
- * of the AA contrast (2.77:1). The header and the theme are not this area's; their owners fix it.
- */
-export const SHARED_HEADER_TITLE = 'screen-header ion-title';

@@ -195,7 +195,7 @@ test.describe('signed out', () => {
     await page.goto('/');
     await openMenu(page);
 
-    await page.locator('.side-menu__social[aria-label="facebook"]').click();
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('This action will launch an external browser');
     const popup = page.waitForEvent('popup');
     await alertButton(page, 'Yes').click();
@@ -254,6 +254,10 @@ test.describe('signed in', () => {
   });
 
   test('logout of a UAE PASS customer signs out in the provider window first', async ({ page }) => {
+    // A provider page that never sends the tab back to the app: the customer closes it.
+    await page.context().route(`${IDP}/trustedx-authserver/digitalid-idp/logout*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Signing out…</p>' }),
+    );
     await seedSettings(page, signedIn('uaepass'), [CUSTOMER]);
     await page.goto('/');
     await openMenu(page);
@@ -284,6 +288,12 @@ test.describe('signed in', () => {
     await expect(header(page)).toContainText('Sara');
     await expect(header(page)).toContainText('أعمال');
     await expect(page.locator('.side-menu__action--account')).toHaveText('تسجيل الخروج');
+    await expect.poll(() => page.locator('.side-menu__social').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'فيسبوك',
+      'تويتر',
+      'إنستغرام',
+      'يوتيوب',
+    ]);
     await page.screenshot({ path: `${SHOTS}/menu-ae-signed-in.png` });
     consoleWatch.expectNone();
   });

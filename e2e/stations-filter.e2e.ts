@@ -7,7 +7,6 @@ import { resetStandin, standinLog, watchConsole } from './support';
 test.beforeEach(resetStandin);
 
 const SHOTS = 'e2e/screenshots';
-const SHARED_TITLE = 'page-nearest-stations .screen-header__title';
 
 const TEXTS = {
   en: { dubai: 'Dubai', fujairah: 'Fujairah', enoc: 'ENOC', ok: 'Ok', search: 'Search', reset: 'Reset', none: 'No station found' },

@@ -22,9 +22,6 @@ import { SITE, resetStandin, standinLog, watchConsole } from './support';
 test.beforeEach(resetStandin);
 
 const SHOTS = 'e2e/screenshots';
-// The shared header's title, white on the theme's green, falls short of the contrast the check asks
-// for on every screen that keeps the header's colours; it is the header's to mend, not this screen's.
-const SHARED_TITLE = 'page-nearest-stations .screen-header__title';
 
 for (const [language, title, open] of [
   ['en', 'Nearest Fuel Stations', 'menu'],
@@ -47,7 +44,7 @@ for (const [language, title, open] of [
     await expect(marker(page, '25.179,55.2355')).toHaveAttribute('src', `${SITE}/content/siteimages/mobile/ENOC.png`);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/stations-${language}-map.png` });
-    await expectAccessible(page, { include: 'page-nearest-stations', exclude: SHARED_TITLE, screen: `stations map, ${language}` });
+    await expectAccessible(page, { include: 'page-nearest-stations', screen: `stations map, ${language}` });
     consoleWatch.expectNone();
   });
 }
@@ -91,7 +88,6 @@ for (const [language, texts] of [
     await page.screenshot({ path: `${SHOTS}/stations-${language}-info-window.png` });
     await expectAccessible(page, {
       include: 'page-nearest-stations',
-      exclude: SHARED_TITLE,
       screen: `stations info window, ${language}`,
     });
 

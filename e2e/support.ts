@@ -9,6 +9,20 @@ export const IDP = `http://localhost:${ports.idp}`;
 /** The same site under another host name: another origin, for messages that must be ignored. */
 export const FOREIGN_SITE = `http://127.0.0.1:${ports.site}`;
 
+/**
+ * The address at which a test embeds the stand-in's message page (embedded/bridge.html) in the app.
+ * A page of the site is embedded directly. The app's security policy frames nothing else, so a page
+ * of another origin reaches the app as a third-party frame on a site page would: inside a site
+ * page, posting to the top window.
+ */
+export function embeddedPageAddress(origin: string, query: string): string {
+  if (origin === SITE) {
+    return `${SITE}/embedded/bridge.html?${query}`;
+  }
+  const inner = `${origin}/embedded/bridge.html?${query}&to=top`;
+  return `${SITE}/embedded/host.html?src=${encodeURIComponent(inner)}`;
+}
+
 export interface LoggedRequest {
   server: 'site' | 'idp';
   method: string;

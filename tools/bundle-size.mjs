@@ -9,9 +9,10 @@ import { eagerFiles } from '../bench/eager.mjs';
 
 const dist = path.resolve(process.env.NALO_DIST ?? 'dist/app');
 const root = fs.existsSync(path.join(dist, 'browser', 'index.html')) ? path.join(dist, 'browser') : dist;
-// About 5 kB above what the app needs today. The forms package sits in the first load once any screen
-// uses reactive forms, because the UI kit's eager value accessors share its one module file.
-const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 197);
+// About 2.5 kB above what the app needs today (189.4 kB). The forms package sits in the first load once
+// any screen uses reactive forms, because the UI kit's eager value accessors share its one module file;
+// so does the HTTP client, whose module file the browser platform imports.
+const limitKb = Number(process.env.NALO_INITIAL_LIMIT_KB ?? 192);
 const eager = eagerFiles(root);
 for (const f of [...eager.files].sort((a, b) => b.gzip - a.gzip)) {
   console.log(`${(f.gzip / 1024).toFixed(1).padStart(8)} kB  ${f.file}${f.named ? '' : '  (imported)'}`);

@@ -25,9 +25,14 @@
  *   the fake turns those into notices of that window. Pages without the script send no notices
  *   unless they are of the app's own origin (then 'loadstop' on each load).
  * These messages never reach the app's own message listeners.
+ *
+ * A device's in-app browser is a window of its own, outside the app's page and its security
+ * policy; this fake shows it as a frame of the page. So it asks the app server for a host page
+ * whose frame-src takes any web address, every other directive as built.
  */
 import { FrameLocator, Page } from '@playwright/test';
 
+import { currentSlot } from '../slots.mjs';
 import { installFakeCordovaShell } from './cordova-shell';
 
 export interface FakeIabNotice {
@@ -44,8 +49,26 @@ export interface FakeIabWindow {
   notices: FakeIabNotice[];
 }
 
+const APP_ORIGIN = `http://localhost:${currentSlot().app}`;
+// The app server's answer to it: see standin/app-server.mjs.
+const FAKE_IN_APP_BROWSER_HEADER = 'x-nalo-fake-in-app-browser';
+
+async function letWindowsBeFrames(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.origin === APP_ORIGIN,
+    (route) => {
+      const request = route.request();
+      if (request.resourceType() !== 'document') {
+        return route.fallback();
+      }
+      return route.fallback({ headers: { ...request.headers(), [FAKE_IN_APP_BROWSER_HEADER]: '1' } });
+    },
+  );
+}
+
 export async function installFakeInAppBrowser(page: Page): Promise<void> {
   await installFakeCordovaShell(page);
+  await letWindowsBeFrames(page);
   await page.addInitScript(() => {
     if (window.top !== window) {
       return;

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { GENERIC_ROUTES } from './modules/generic/generic.routes';
 import { AppRoutingPreloaderService } from './shared/app-routing-preloader.service';
 
 // Every area loads on first use. The preload flag only marks a route that a screen may ask
 // the preloader for; nothing loads ahead of need by itself. No empty path and no catch-all:
-// the outlet stays empty until the start-up navigates.
+// the outlet stays empty until the start-up navigates. The information pages head the table.
 const routes: Routes = [
+  ...GENERIC_ROUTES,
   {
     path: 'home',
     loadChildren: () => import('./modules/home/home.module').then((m) => m.HomeModule),

@@ -8,7 +8,7 @@ import { LanguageCode, MemberProfile, WeatherReport } from './shared/models';
 import { STATUS_BAR_COLOURS } from './shell/appearance.service';
 import { OverlayAnimationsService } from './shell/overlay-animations.service';
 import { ShellStateService } from './shell/shell-state.service';
-import { MENU_ENTRIES, MenuEntry, SOCIAL_NETWORKS, customerTypeKey } from './shell/side-menu';
+import { MENU_ENTRIES, MenuEntry, SOCIAL_NETWORKS, SOCIAL_NETWORK_NAMES, customerTypeKey } from './shell/side-menu';
 import type { SideMenuService } from './shell/side-menu.service';
 import { StartupFailure, StartupService } from './shell/startup.service';
 import { WeatherViewService } from './shell/weather-view.service';
@@ -36,6 +36,7 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
   readonly socialNetworks = SOCIAL_NETWORKS;
+  readonly socialNetworkNames = SOCIAL_NETWORK_NAMES;
 
   private readonly sideMenu: () => Promise<SideMenuService>;
   private readonly pageBridge: () => Promise<PageBridgeService>;

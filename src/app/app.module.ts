@@ -1,4 +1,4 @@
-import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -6,24 +6,34 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CustomerSettingSerivce } from './modules/customer/customer-setting.service';
-import { GenericCommonModule } from './modules/generic/generic-common.module';
 import { PipesModule } from './pipes/pipes.module';
 import { AppInjector } from './shared/app-constant';
 import { registerAppIcons } from './shared/app-icons';
 import { EMBEDDED_PAGE_CREDENTIALS } from './shared/embedded-page-credentials';
+import { nextTask } from './shared/next-task';
+import { makeRootComponentServices } from './shell/shell-services';
 
-// GenericCommonModule comes before AppRoutingModule, so its routes head the root table.
+// The information pages' routes head the root table (AppRoutingModule) without their area module,
+// whose clients and components would otherwise join the first load; the clients provide themselves
+// at the root for those pages.
 // The platform adapters (in-app browser, status bar, splash screen) provide themselves app-wide.
 // So do the HTTP client and the customer client: nothing of theirs is fetched until a screen or
 // an action needs them, as the first screen calls no API.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, GenericCommonModule, IonicModule.forRoot(), AppRoutingModule, PipesModule],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, PipesModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // After the UI kit has registered its components, the root component is made on a task of its
-    // own: two shorter stretches of work in place of one long one.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
+    // After the UI kit has registered its components, the root component's services are made on a
+    // task of their own, and the root component on the next: shorter stretches of work in place of
+    // one long one, so the page can paint and take input in between.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return nextTask().then(() => {
+        makeRootComponentServices(injector);
+        return nextTask();
+      });
+    }),
     CustomerSettingSerivce,
     // The bridge's checkout reads the stored credentials through the root instance.
     { provide: EMBEDDED_PAGE_CREDENTIALS, useExisting: CustomerSettingSerivce },

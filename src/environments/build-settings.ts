@@ -1,13 +1,20 @@
+/** The UAE PASS service of a build: production or staging, never both. */
+export interface UaePassSettings {
+  /** True for the provider's staging service (its client id and app package), false for production. */
+  staging: boolean;
+  /** Root of that provider, ending in "/". */
+  url: string;
+  /** The app's client secret at that provider. */
+  clientSecret: string;
+}
+
 /** Values that differ per build: hosts, keys and the entity's own contact data. */
 export interface BuildSettings {
   production: boolean;
   /** Root of the entity's web site, ending in "/". Its origin is the only sender of window messages we accept. */
   siteUrl: string;
-  /** UAE PASS identity provider roots, ending in "/". */
-  uaePassProductionUrl: string;
-  uaePassStagingUrl: string;
-  uaePassProductionClientSecret: string;
-  uaePassStagingClientSecret: string;
+  /** The one UAE PASS identity provider this build signs in with; the other one's secret stays out of it. */
+  uaePass: UaePassSettings;
   /** Secret handed to the biometric prompt plugin. */
   biometricClientSecret: string;
   /** Origin of the map service's script, e.g. "https://maps.example.com". */

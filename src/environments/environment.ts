@@ -11,10 +11,7 @@ const idp = typeof NALO_IDP_URL === 'string' ? NALO_IDP_URL : 'http://localhost:
 export const environment: BuildSettings = {
   production: false,
   siteUrl: site,
-  uaePassProductionUrl: idp,
-  uaePassStagingUrl: idp,
-  uaePassProductionClientSecret: 'Dv7Kq2Lm9Xp4Tz8R',
-  uaePassStagingClientSecret: 'St4gK3yQ9wE2rT6y',
+  uaePass: { staging: false, url: idp, clientSecret: 'Dv7Kq2Lm9Xp4Tz8R' },
   biometricClientSecret: 'Bm5Ck8Dn2Fp6Gq9Hr3J',
   mapScriptOrigin: site.replace(/\/$/, ''),
   mapKey: 'StandInMapKey0000000000000000000000000',

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { Router, Event as RouterEvent, UrlTree } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -136,4 +137,19 @@ export function navigationAddress(commands: readonly unknown[], extras?: Paramet
   const router = TestBed.inject(Router);
   const tree: UrlTree = router.createUrlTree([...commands], extras);
   return router.serializeUrl(tree);
+}
+
+/** A stand-in for a screen's DestroyRef that the test ends on cue, as destroying the screen would. */
+export function destroyable(): DestroyRef & { destroy(): void } {
+  const callbacks = new Set<() => void>();
+  return {
+    destroyed: false,
+    onDestroy(callback: () => void) {
+      callbacks.add(callback);
+      return () => callbacks.delete(callback);
+    },
+    destroy() {
+      [...callbacks].forEach((c) => c());
+    },
+  } as DestroyRef & { destroy(): void };
 }

@@ -35,6 +35,10 @@ describe('renderScreen', () => {
   ])('in %s', (language, shown) => {
     it('shows the dashboard: header with menu and search, the stations card, two tiles and the promo tile', async () => {
       const screen = await renderScreen(DashboardPageModule, DashboardPage, { language });
+      // The cards and tiles come on a task after the header.
+      expect(screen.element.querySelector('.stations-card')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await screen.settle();
       expect(screen.text('screen-header ion-title')).toBe(shown['title']);
       expect(screen.attribute('.screen-header__menu', 'aria-label')).toBe(shown['menu']);
       expect(screen.property('.screen-header__menu > ion-icon', 'name')).toBe(shown['icon']);

@@ -97,6 +97,7 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
   const helperSvc = {
     presentConfirmDialog: vi.fn(async (_lang?: string) => true),
     presentExternalLinkConfirmDialog: vi.fn(async (_lang?: string) => true),
+    presentToastGenericError: vi.fn(async (_autoHide?: boolean) => undefined),
   };
   const uaePassLogout = { current: deferred<void>() };
   const customerSvc = {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { accounts } from './customer.mjs';
+import { escapeHtml } from '../html.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const catalogue = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'services.json'), 'utf8'));
@@ -95,10 +96,6 @@ const CART_ITEMS = [
   { code: 'GEO-MAP-01', detail: { en: '2 printed sheets, scale 1:50,000', ar: 'لوحتان مطبوعتان بمقياس 1:50,000' }, amount: 200 },
   { code: 'OTH-CGS-01', detail: { en: 'One certificate', ar: 'شهادة واحدة' }, amount: 50 },
 ];
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
 
 /** The query as the site reads it: names without regard to case. */
 function param(url, name) {

@@ -9,6 +9,15 @@
 //   noura.alshamsi@example.ae / Noura@Face9      two steps and no question yet: sets one
 //   any of them with another password            refused
 // Forgot password accepts a registered address; change password the account's current password.
+//
+// The roads of a UAE PASS sign-in, by identity of fixtures/uaepass-users.json:
+//   Omar Al Nuaimi      linked to the account of the same e-mail: signed in at once
+//   Mariam Al Suwaidi   linked to mariam.alsuwaidi@example.ae under another e-mail: signed in as it
+//   Khalid Al Hashimi   an account with the e-mail, not linked: linked, then signed in
+//   Aisha Al Ketbi      unknown (and only an unverified identity number): the account-linking question
+//   Yousef Al Amiri     no mobile: refused by the app before any request here
+// Registration answers 301 (a required field blank), 302 (the e-mail taken), 409 (taken by a
+// UAE PASS-linked account) and 500 (REGISTRATION_FAILURE_EMAIL).
 import { randomUUID } from 'node:crypto';
 
 /** The accounts of this run: the fixture's, plus registrations and edits. */
@@ -192,7 +201,8 @@ export const api = {
     const account = byEmail(ctx, p.get('email'));
     const uuid = (p.get('uaepassUuid') ?? '').trim();
     const other = byUuid(ctx, uuid);
-    if (!account || !uuid || (other && other !== account)) {
+    // One identity per account and one account per identity.
+    if (!account || !uuid || (other && other !== account) || (account.uaepassUuid && account.uaepassUuid !== uuid)) {
       return { flag: false, id: null };
     }
     account.uaepassUuid = uuid;

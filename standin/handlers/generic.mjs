@@ -1,6 +1,8 @@
 // The information pages: the entity's "about" sections per language, and the directions page
 // of the map service that the contact screen's office buttons open.
 
+import { escapeHtml } from '../html.mjs';
+
 /** Fixture addresses are written against the site root of this run. */
 function onSite(value, siteUrl) {
   return JSON.parse(JSON.stringify(value).replaceAll('{site}', siteUrl));
@@ -11,10 +13,6 @@ export const api = {
   aboutMinistry: ({ params, fixture, languageOf, siteUrl }) =>
     onSite(fixture('about')[String(languageOf(params))], siteUrl),
 };
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
 
 /** The map service's directions page for one office, as the system browser would show it. */
 function directions(office) {

@@ -1,6 +1,10 @@
-// The UAE PASS identity provider: the authorization page, the token and user-information
-// endpoints and the logout page. Users come from fixtures/uaepass-users.json. Codes are single-use
-// and short-lived; a wrong client secret, code or token is answered 401 and never with a token.
+// The UAE PASS identity provider: the authorization page, the resume page the UAE PASS app returns
+// to, the token and user-information endpoints and the logout page. Users come from
+// fixtures/uaepass-users.json (one without a mobile, one with an unverified identity number). Codes
+// are single-use and short-lived; a wrong client secret, code or token is answered 401 and never
+// with a token. The pages carry the stand-in's own choices for a tester: the UAE PASS app missing,
+// a return with an earlier state, and odd token and user-information answers (no access token,
+// unreadable bodies), which travel with the code.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,19 +12,18 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The client ids and secrets of the development build, read from its settings so both agree. */
+/**
+ * The client id and secret of the development build, read from its settings so both agree. Read
+ * as text: loading the compiler to evaluate them would slow every start of the stand-in.
+ */
 function developmentClients() {
   const file = path.join(here, '..', '..', 'src', 'environments', 'environment.ts');
   const source = fs.readFileSync(file, 'utf8');
-  const secret = (name) => {
-    const m = source.match(new RegExp(`${name}:\\s*'([^']*)'`));
-    if (!m) throw new Error(`${name} not found in ${file}`);
-    return m[1];
-  };
-  return new Map([
-    ['pkwi_pee_kogw', secret('uaePassProductionClientSecret')],
-    ['kdch_ywu_tyxah', secret('uaePassStagingClientSecret')],
-  ]);
+  const block = /uaePass:\s*\{([^}]*)\}/.exec(source)?.[1];
+  const secret = block && /clientSecret:\s*'([^']*)'/.exec(block)?.[1];
+  if (!block || secret === undefined) throw new Error(`uaePass.clientSecret not found in ${file}`);
+  const staging = /staging:\s*true/.test(block);
+  return new Map([[staging ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw', secret]]);
 }
 
 const CLIENTS = developmentClients();
@@ -77,39 +80,79 @@ function leave(ctx, address) {
   page(ctx, 200, 'UAE PASS', `<p>${TEXTS[ctx.lang ?? 'en'].returning}</p>`, `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`);
 }
 
-function issueCode(ctx, session, user) {
+/** What the page's stand-in choices make the token and user-information endpoints answer. */
+const TOKEN_ANSWERS = ['normal', 'no-token', 'unreadable'];
+const USERINFO_ANSWERS = ['normal', 'unreadable'];
+
+function choice(value, allowed) {
+  return allowed.includes(value) ? value : 'normal';
+}
+
+/** A code for the user, answered to the session's redirect address; "stale" answers another state. */
+function issueCode(ctx, session, user, { stale = false } = {}) {
   const code = token();
   store(ctx).codes.set(code, {
     uuid: user.uuid,
     clientId: session.clientId,
     redirectUri: session.redirectUri,
     expires: Date.now() + CODE_LIFETIME_MS,
+    tokenAnswer: choice(ctx.body.get('token'), TOKEN_ANSWERS),
+    userinfoAnswer: choice(ctx.body.get('userinfo'), USERINFO_ANSWERS),
   });
-  return withQuery(session.redirectUri, { code, state: session.state });
+  // An earlier sign-in's state: 16 bytes in Base64, as the app makes them.
+  const state = stale ? randomBytes(16).toString('base64url') + '==' : session.state;
+  return withQuery(session.redirectUri, { code, state });
 }
 
 function denial(session) {
   return withQuery(session.redirectUri, { error: 'access_denied', error_description: 'User cancelled the authentication', state: session.state });
 }
 
+function delegationError(session) {
+  return withQuery(session.redirectUri, { error: 'server_error', error_description: 'DelegationErrorResponseException', state: session.state });
+}
+
 const TEXTS = {
   en: { title: 'Sign in with UAE PASS', signin: 'Sign in', app: 'Use the UAE PASS app', cancel: 'Cancel',
     appTitle: 'UAE PASS app', confirm: 'Confirm', decline: 'Decline', returning: 'Returning to the app…',
-    opening: 'Opening the UAE PASS app…' },
+    opening: 'Opening the UAE PASS app…', account: 'Account',
+    standin: 'Stand-in answers', tokenLabel: 'Token answer', userinfoLabel: 'User information answer',
+    normal: 'As usual', noToken: 'Without an access token', unreadable: 'Unreadable',
+    appMissing: 'The UAE PASS app is not on this phone', stale: 'Answer with an earlier state',
+    expired: 'This sign-in has expired. Start again from the app.', chooseAccount: 'Choose an account.',
+    invalid: 'Invalid authorization request.' },
   ar: { title: 'تسجيل الدخول بالهوية الرقمية', signin: 'تسجيل الدخول', app: 'استخدم تطبيق الهوية الرقمية', cancel: 'إلغاء',
     appTitle: 'تطبيق الهوية الرقمية', confirm: 'تأكيد', decline: 'رفض', returning: 'العودة إلى التطبيق…',
-    opening: 'فتح تطبيق الهوية الرقمية…' },
+    opening: 'فتح تطبيق الهوية الرقمية…', account: 'الحساب',
+    standin: 'ردود بديلة للاختبار', tokenLabel: 'رد الرمز', userinfoLabel: 'رد بيانات المستخدم',
+    normal: 'كالمعتاد', noToken: 'بلا رمز دخول', unreadable: 'غير مقروء',
+    appMissing: 'تطبيق الهوية الرقمية غير مثبت على هذا الهاتف', stale: 'الرد بحالة سابقة',
+    expired: 'انتهت صلاحية تسجيل الدخول هذا. ابدأ من جديد من التطبيق.', chooseAccount: 'اختر حساباً.',
+    invalid: 'طلب تفويض غير صالح.' },
 };
 
 function userChoice(ctx, session) {
+  const t = TEXTS[ctx.lang ?? 'en'];
   const name = (u) => (ctx.lang === 'ar' ? u.fullnameAR : u.fullnameEN);
-  return users(ctx)
+  return `<fieldset><legend>${t.account}</legend>` + users(ctx)
     .map(
       (u, i) =>
         `<label><input type="radio" name="uuid" value="${escapeHtml(u.uuid)}"${i === 0 ? ' checked' : ''}> ` +
         `${escapeHtml(name(u))} · <bdi dir="ltr">${escapeHtml(u.email || '—')}</bdi></label>`,
     )
-    .join('') + `<input type="hidden" name="session" value="${escapeHtml(session.id)}">`;
+    .join('') + `</fieldset><input type="hidden" name="session" value="${escapeHtml(session.id)}">`;
+}
+
+/** The choices a tester makes on the provider's pages: odd answers of the endpoints, odd returns. */
+function standinChoices(ctx, { appMissing }) {
+  const t = TEXTS[ctx.lang ?? 'en'];
+  const select = (name, label, options) =>
+    `<label>${label} <select name="${name}">${options.map(([v, text]) => `<option value="${v}">${text}</option>`).join('')}</select></label>`;
+  return `<fieldset class="standin"><legend>${t.standin}</legend>
+${select('token', t.tokenLabel, [['normal', t.normal], ['no-token', t.noToken], ['unreadable', t.unreadable]])}
+${select('userinfo', t.userinfoLabel, [['normal', t.normal], ['unreadable', t.unreadable]])}
+${appMissing ? `<button name="action" value="app-missing" type="submit">${t.appMissing}</button>` : ''}
+<button name="action" value="stale" type="submit">${t.stale}</button></fieldset>`;
 }
 
 /** Reads the session of a form or a query; null when it is unknown. */
@@ -117,27 +160,38 @@ function sessionOf(ctx, id) {
   return (id && store(ctx).sessions.get(id)) || null;
 }
 
+/** The UAE PASS app's start address for the session: back to the provider's resume page when done. */
+function appHandOff(ctx, session) {
+  // The resume address carries a query of its own, as the provider's does.
+  const back = `${ctx.idpUrl.replace(/\/$/, '')}${APP_RETURN}?session=${session.id}&ui_locales=${session.lang}`;
+  return withQuery('uaepass://digitalid', {
+    successurl: back,
+    failureurl: `${back}&failed=1`,
+    browserpackage: 'nalo',
+  });
+}
+
+/** The answer to a choice of the provider's pages. */
+function answerChoice(ctx, session, action, { allowApp }) {
+  const t = TEXTS[ctx.lang];
+  if (action === 'cancel') return leave(ctx, denial(session));
+  if (action === 'app-missing') return leave(ctx, delegationError(session));
+  if (action === 'app' && allowApp) return leave(ctx, appHandOff(ctx, session));
+  const user = users(ctx).find((u) => u.uuid === ctx.body.get('uuid'));
+  if (!user) return page(ctx, 400, 'UAE PASS', `<p>${t.chooseAccount}</p>`);
+  return leave(ctx, issueCode(ctx, session, user, { stale: action === 'stale' }));
+}
+
 export const idp = {
   // GET: validates the client and redirect address, then shows the sign-in (or hands over to the
-  // UAE PASS app when the app asked for it). POST: the user's answer on that page.
+  // UAE PASS app when the app asked for it). POST: the user's choice on that page: sign in, cancel,
+  // the UAE PASS app, or one of the stand-in's odd answers.
   [AUTHORIZE]: (ctx) => {
     if (ctx.req.method === 'POST') {
       const session = sessionOf(ctx, ctx.body.get('session'));
-      if (!session) return page(ctx, 400, 'UAE PASS', '<p>This sign-in has expired. Start again from the app.</p>');
+      if (!session) return page(ctx, 400, 'UAE PASS', `<p>${TEXTS.en.expired}</p>`);
       ctx.lang = session.lang;
-      const action = ctx.body.get('action');
-      if (action === 'cancel') return leave(ctx, denial(session));
-      if (action === 'app') {
-        // Asked for the app from a page where the app was not expected: the provider cannot delegate.
-        return leave(ctx, withQuery(session.redirectUri, {
-          error: 'server_error',
-          error_description: 'DelegationErrorResponseException',
-          state: session.state,
-        }));
-      }
-      const user = users(ctx).find((u) => u.uuid === ctx.body.get('uuid'));
-      if (!user) return page(ctx, 400, 'UAE PASS', '<p>Choose an account.</p>');
-      return leave(ctx, issueCode(ctx, session, user));
+      return answerChoice(ctx, session, ctx.body.get('action'), { allowApp: true });
     }
 
     const q = ctx.url.searchParams;
@@ -146,7 +200,7 @@ export const idp = {
     ctx.lang = q.get('ui_locales') === 'ar' ? 'ar' : 'en';
     // An unknown client or redirect address never gets a redirect.
     if (!CLIENTS.has(clientId) || !allowedRedirects(ctx).includes(redirectUri) || q.get('response_type') !== 'code') {
-      return page(ctx, 400, 'UAE PASS', '<p>Invalid authorization request.</p>');
+      return page(ctx, 400, 'UAE PASS', `<p>${TEXTS[ctx.lang].invalid}</p>`);
     }
     const session = {
       id: token(),
@@ -159,18 +213,11 @@ export const idp = {
     };
     store(ctx).sessions.set(session.id, session);
 
+    const t = TEXTS[ctx.lang];
     if (session.acr === ACR_APP) {
       // The provider hands over to the UAE PASS app; the app returns to successurl once the user confirmed.
-      const back = `${ctx.idpUrl.replace(/\/$/, '')}${APP_RETURN}?session=${session.id}`;
-      const handOff = withQuery('uaepass://digitalid', {
-        successurl: back,
-        failureurl: `${back}&failed=1`,
-        browserpackage: 'nalo',
-      });
-      return page(ctx, 200, 'UAE PASS', `<p>${TEXTS[ctx.lang].opening}</p>`, `iabNotify.go(${JSON.stringify(handOff)});`);
+      return page(ctx, 200, 'UAE PASS', `<p>${t.opening}</p>`, `iabNotify.go(${JSON.stringify(appHandOff(ctx, session))});`);
     }
-
-    const t = TEXTS[ctx.lang];
     return page(
       ctx,
       200,
@@ -178,21 +225,19 @@ export const idp = {
       `<form method="post" action="${AUTHORIZE}">${userChoice(ctx, session)}
 <button class="primary" name="action" value="signin" type="submit">${t.signin}</button>
 <button name="action" value="app" type="submit">${t.app}</button>
-<button name="action" value="cancel" type="submit">${t.cancel}</button></form>`,
+<button name="action" value="cancel" type="submit">${t.cancel}</button>
+${standinChoices(ctx, { appMissing: true })}</form>`,
     );
   },
 
-  // The page the UAE PASS app's return reopens: the user confirms (or declines) here.
+  // The page the UAE PASS app's return reopens (its success address): the user confirms or declines here.
   [APP_RETURN]: (ctx) => {
     const id = ctx.req.method === 'POST' ? ctx.body.get('session') : ctx.url.searchParams.get('session');
     const session = sessionOf(ctx, id);
-    if (!session) return page(ctx, 400, 'UAE PASS', '<p>This sign-in has expired. Start again from the app.</p>');
+    if (!session) return page(ctx, 400, 'UAE PASS', `<p>${TEXTS.en.expired}</p>`);
     ctx.lang = session.lang;
     if (ctx.req.method === 'POST') {
-      if (ctx.body.get('action') === 'cancel') return leave(ctx, denial(session));
-      const user = users(ctx).find((u) => u.uuid === ctx.body.get('uuid'));
-      if (!user) return page(ctx, 400, 'UAE PASS', '<p>Choose an account.</p>');
-      return leave(ctx, issueCode(ctx, session, user));
+      return answerChoice(ctx, session, ctx.body.get('action'), { allowApp: false });
     }
     const t = TEXTS[ctx.lang];
     return page(
@@ -201,7 +246,8 @@ export const idp = {
       t.appTitle,
       `<form method="post" action="${APP_RETURN}">${userChoice(ctx, session)}
 <button class="primary" name="action" value="signin" type="submit">${t.confirm}</button>
-<button name="action" value="cancel" type="submit">${t.decline}</button></form>`,
+<button name="action" value="cancel" type="submit">${t.decline}</button>
+${standinChoices(ctx, { appMissing: false })}</form>`,
     );
   },
 
@@ -220,16 +266,25 @@ export const idp = {
     if (grant.expires < Date.now() || grant.clientId !== clientId || grant.redirectUri !== get('redirect_uri')) {
       return unauthorized('invalid_grant');
     }
+    if (grant.tokenAnswer === 'unreadable') {
+      return ctx.send(ctx.res, 200, '<html><body>Service temporarily unavailable</body></html>', 'text/html', ctx.headers);
+    }
+    if (grant.tokenAnswer === 'no-token') {
+      return ctx.send(ctx.res, 200, { token_type: 'Bearer', expires_in: 3600 }, undefined, ctx.headers);
+    }
     const accessToken = token();
-    store(ctx).tokens.set(accessToken, grant.uuid);
+    store(ctx).tokens.set(accessToken, { uuid: grant.uuid, userinfoAnswer: grant.userinfoAnswer });
     ctx.send(ctx.res, 200, { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'urn:uae:digitalid:profile' }, undefined, ctx.headers);
   },
 
   '/trustedx-resources/openid/v1/users/me': (ctx) => {
     const bearer = /^Bearer\s+(.+)$/i.exec(ctx.req.headers.authorization ?? '');
-    const uuid = bearer && store(ctx).tokens.get(bearer[1]);
-    const user = uuid && users(ctx).find((u) => u.uuid === uuid);
+    const grant = bearer && store(ctx).tokens.get(bearer[1]);
+    const user = grant && users(ctx).find((u) => u.uuid === grant.uuid);
     if (!user) return ctx.send(ctx.res, 401, { error: 'invalid_token' }, undefined, ctx.headers);
+    if (grant.userinfoAnswer === 'unreadable') {
+      return ctx.send(ctx.res, 200, '{"email": "', 'application/json', ctx.headers);
+    }
     ctx.send(ctx.res, 200, user, undefined, ctx.headers);
   },
 

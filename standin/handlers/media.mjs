@@ -4,14 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { escapeHtml } from '../html.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CLIP_PATH = '/video/media/nalo-clip.webm';
 const CLIP_FILE = path.join(here, '..', 'public', CLIP_PATH);
-
-function escapeHtml(text) {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
 
 /** The fixture's records, read once; the handlers answer copies. */
 const media = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'media.json'), 'utf8'));

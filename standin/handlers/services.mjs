@@ -3,12 +3,10 @@
 // fixtures/services.json, texts keyed by the language number; addresses are written against
 // "{site}", the site root of this run.
 
+import { escapeHtml, htmlPage } from '../html.mjs';
+
 function catalogue(ctx) {
   return JSON.parse(JSON.stringify(ctx.fixture('services')).replaceAll('{site}', ctx.siteUrl));
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 }
 
 /** Channel marks of a service, whichever shape the fixture gives them in. */
@@ -147,23 +145,7 @@ export const api = {
   eServiceHelp: (ctx) => catalogue(ctx).help[String(ctx.languageOf(ctx.params))],
 };
 
-function page(title, body) {
-  return `<!doctype html>
-<html lang="en">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${escapeHtml(title)}</title>
-  <style>
-    body { font-family: sans-serif; margin: 0; padding: 16px; color: #2d2d2d; }
-    h1 { font-size: 20px; color: #1a6f8e; }
-  </style>
-</head>
-<body>
-${body}
-</body>
-</html>`;
-}
+const page = (title, body) => htmlPage(title, body, { style: '    h1 { font-size: 20px; color: #1a6f8e; }' });
 
 /** A page of the entity's site that the service texts link to. */
 function sitePage(title, text) {

@@ -2,33 +2,17 @@
 // and the purchase-history page that ends it. The embedded test page is a static file
 // (public/embedded/bridge.html).
 
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
+import { escapeHtml, htmlPage } from '../html.mjs';
 
-function page(title, body) {
-  return `<!doctype html>
-<html lang="en">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${escapeHtml(title)}</title>
-  <style>
-    body { font-family: sans-serif; margin: 0; padding: 16px; color: #2d2d2d; }
+const PAGE_STYLE = `
     h1 { font-size: 20px; color: #289928; }
     dl { display: grid; grid-template-columns: auto 1fr; gap: 6px 12px; }
     dt { font-weight: bold; }
     dd { margin: 0; word-break: break-all; }
     a.button { display: inline-block; margin-top: 16px; padding: 12px 28px; border-radius: 8px;
-      background: #34B234; color: #fff; text-decoration: none; font-weight: bold; }
-  </style>
-  <script src="/iab-notify.js"></script>
-</head>
-<body>
-${body}
-</body>
-</html>`;
-}
+      background: #34B234; color: #fff; text-decoration: none; font-weight: bold; }`;
+
+const page = (title, body) => htmlPage(title, body, { style: PAGE_STYLE, head: '  <script src="/iab-notify.js"></script>' });
 
 /** The query as the site reads it: names without regard to case. */
 function param(url, name) {

@@ -29,6 +29,7 @@ const GOLD = '#d6ba38';
 // Scene ranges [first, last] frame.
 const SCENES = [[0, 97], [98, 194], [195, 292], [292, 389], [391, 488]];
 
+// The same words are the walkthrough's text alternatives: label.walkthrough.step1..5 of the text table.
 const TEXTS = {
   en: [
     ['Your dashboard', 'Everything starts from the home screen'],

@@ -31,7 +31,7 @@ describe('ExternalOpenService', () => {
     const assign = vi.spyOn(browserNavigation, 'assign').mockImplementation(() => undefined);
     svc.open(url);
     if (way === 'tab') {
-      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     } else {
       expect(assign).toHaveBeenCalledWith(url);
     }

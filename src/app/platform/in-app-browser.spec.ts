@@ -1,5 +1,5 @@
 import { fake } from '../../testing';
-import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation } from './in-app-browser';
+import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation, pageNotice } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
 
@@ -50,20 +50,69 @@ describe('InAppBrowserService', () => {
   describe('in a browser', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    /** A tab as the browser hands it back; pass it on as `fake<Window>(tab)`. */
+    /** A blank tab as `window.open('')` hands it back, still knowing the app as its opener; pass it on as `fake<Window>(tab)`. */
     function fakeTab() {
-      const tab = { closed: false, close: vi.fn(() => (tab.closed = true)), focus: vi.fn() };
+      const tab = {
+        closed: false,
+        opener: window as Window | null,
+        document: document.implementation.createHTMLDocument(''),
+        location: fake<Location>({ replace: vi.fn() }),
+        close: vi.fn(() => (tab.closed = true)),
+        focus: vi.fn(),
+      };
       return tab;
     }
 
-    it('opens a tab and reports exit once when it is found closed', async () => {
+    /** The links followed, with their rel, instead of jsdom's missing navigation. */
+    function followedLinks(): { href: string; rel: string }[] {
+      const followed: { href: string; rel: string }[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        followed.push({ href: this.href, rel: this.rel });
+      });
+      return followed;
+    }
+
+    it('opens a blank tab, cuts it loose from the app, then sends it on without a referrer', () => {
       expect(svc.isAvailable()).toBe(false);
       const tab = fakeTab();
       const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      const followed = followedLinks();
+      svc.open('https://site.example/pay?x=1', '_blank', 'location=yes');
+      expect(open).toHaveBeenCalledWith('', '_blank');
+      expect(tab.opener).toBeNull();
+      expect(followed).toEqual([{ href: 'https://site.example/pay?x=1', rel: 'noreferrer' }]);
+    });
+
+    it('opens a window that reports back straight at its page, keeping the app as its opener', () => {
+      const tab = fakeTab();
+      const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      const followed = followedLinks();
+      svc.open('https://id.example/authorize?x=1', '_blank', 'location=yes', 'reports-back');
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://id.example/authorize?x=1', '_blank');
+      expect(tab.opener).toBe(window);
+      expect(followed).toEqual([]);
+    });
+
+    it('sends a window it cannot script (another origin is showing) on by its address', () => {
+      const tab = fakeTab();
+      Object.defineProperty(tab, 'document', {
+        get: () => {
+          throw new DOMException('Blocked a frame with another origin', 'SecurityError');
+        },
+      });
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      svc.open('https://site.example/pay', 'checkout', '');
+      expect(tab.opener).toBeNull();
+      expect(tab.location.replace).toHaveBeenCalledWith('https://site.example/pay');
+    });
+
+    it('reports exit once when the tab is found closed', async () => {
+      const tab = fakeTab();
+      vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      followedLinks();
       const win = svc.open('https://site.example/', '_blank', 'location=yes');
       const exit = vi.fn();
       win.on('exit', exit);
-      expect(open).toHaveBeenCalledWith('https://site.example/', '_blank');
 
       await vi.advanceTimersByTimeAsync(WINDOW_CLOSED_POLL_MS * 3);
       expect(exit).not.toHaveBeenCalled();
@@ -85,6 +134,7 @@ describe('InAppBrowserService', () => {
     it('close() closes the tab and reports exit once; a removed handler hears nothing', async () => {
       const tab = fakeTab();
       vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      followedLinks();
       const win = svc.open('https://site.example/', '_blank', '');
       const kept = vi.fn();
       const removed = vi.fn();
@@ -96,6 +146,50 @@ describe('InAppBrowserService', () => {
       expect(tab.close).toHaveBeenCalledTimes(1);
       expect(kept).toHaveBeenCalledTimes(1);
       expect(removed).not.toHaveBeenCalled();
+    });
+
+    it('hears the notices that the pages of its tab post, and nothing from other windows or after the exit', async () => {
+      // A real window object stands in for the tab: messages can only name one of those as their source.
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      const tab = frame.contentWindow!;
+      vi.spyOn(window, 'open').mockReturnValue(tab);
+      const win = svc.open('https://id.example/authorize', '_blank', '');
+      const heard: unknown[] = [];
+      for (const type of ['loadstop', 'customscheme', 'exit'] as const) {
+        win.on(type, (notice) => heard.push(notice));
+      }
+      const post = (data: unknown, origin: string, source: Window | null = tab) =>
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+      post({ __iab: 'loadstop', url: 'https://site.example/uaepass/callback.aspx?code=1' }, 'https://site.example');
+      post({ __iab: 'customscheme', url: 'nalo://auth?code=2' }, 'https://id.example');
+      post({ __iab: 'loadstop', url: 'https://site.example/x' }, 'https://site.example', window);
+      win.close();
+      post({ __iab: 'customscheme', url: 'nalo://auth?code=3' }, 'https://id.example');
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(heard).toEqual([
+        { type: 'loadstop', url: 'https://site.example/uaepass/callback.aspx?code=1' },
+        { type: 'customscheme', url: 'nalo://auth?code=2' },
+        { type: 'exit' },
+      ]);
+      frame.remove();
+    });
+
+    it.each([
+      ['a page reporting its own load', true, { __iab: 'loadstop', url: 'https://site.example/p?q=1' }, 'https://site.example'],
+      ['a page reporting another origin\'s load', false, { __iab: 'loadstop', url: 'https://site.example/p' }, 'https://evil.example'],
+      ['the start of its own load', true, { __iab: 'loadstart', url: 'https://id.example/a' }, 'https://id.example'],
+      ['a link to the app\'s scheme', true, { __iab: 'customscheme', url: 'nalo://auth?code=1' }, 'https://id.example'],
+      ['a link to the UAE PASS app', true, { __iab: 'customscheme', url: 'uaepass://digitalid?x=1' }, 'https://id.example'],
+      ['a web address as a scheme link', false, { __iab: 'customscheme', url: 'https://site.example/' }, 'https://id.example'],
+      ['a script address as a scheme link', false, { __iab: 'customscheme', url: 'javascript:alert(1)' }, 'https://id.example'],
+      ['an exit', false, { __iab: 'exit', url: 'https://id.example/' }, 'https://id.example'],
+      ['a text', false, 'loadstop', 'https://id.example'],
+      ['no address', false, { __iab: 'loadstop' }, 'https://id.example'],
+    ])('%s: taken %s', (_name, taken, data, origin) => {
+      expect(pageNotice(data, origin) !== null).toBe(taken);
     });
 
     it.each([
@@ -110,7 +204,7 @@ describe('InAppBrowserService', () => {
       win.on('exit', exit);
       await vi.advanceTimersByTimeAsync(WINDOW_CLOSED_POLL_MS * 2);
       if (way === 'tab') {
-        expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+        expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
         expect(assign).not.toHaveBeenCalled();
       } else {
         expect(assign).toHaveBeenCalledWith(url);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import {
+  InAppBrowserEvent,
   InAppBrowserEventType,
   InAppBrowserHandler,
   InAppBrowserPlugin,
@@ -17,6 +18,9 @@ export interface InAppBrowserWindow {
   show(): void;
   close(): void;
 }
+
+/** Whether a browser window the app opens may reach back to the app's tab. */
+export type WindowReach = 'detached' | 'reports-back';
 
 /** How often the browser version looks whether the user closed the window. */
 export const WINDOW_CLOSED_POLL_MS = 500;
@@ -52,9 +56,49 @@ class DeviceWindow implements InAppBrowserWindow {
   }
 }
 
+/** What a page shown in a tab of the app posts to its opener to report itself. */
+interface PageNoticeMessage {
+  __iab?: unknown;
+  url?: unknown;
+}
+
+const PAGE_LOADS: ReadonlySet<string> = new Set(['loadstart', 'loadstop']);
+
 /**
- * A browser tab or pop-up. Pages of other origins cannot be watched, so the only notice is
- * 'exit', when the window is found closed (or could not be opened at all).
+ * The notice in a message that a page of a tab posted to the app, or none. A page may report its
+ * own load (an address of the origin it posted from) and a link to an app scheme, which a browser
+ * cannot follow; nothing else counts.
+ */
+export function pageNotice(data: unknown, origin: string): InAppBrowserEvent | null {
+  if (typeof data !== 'object' || data === null) {
+    return null;
+  }
+  const { __iab: type, url } = data as PageNoticeMessage;
+  if (typeof type !== 'string' || typeof url !== 'string') {
+    return null;
+  }
+  if (PAGE_LOADS.has(type)) {
+    return originOf(url) === origin ? { type, url } : null;
+  }
+  if (type === 'customscheme') {
+    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(https?|javascript|data|vbscript|file|blob):/i.test(url) ? { type, url } : null;
+  }
+  return null;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A browser tab or pop-up. Pages of other origins cannot be watched: the window reports 'exit'
+ * when it is found closed (or could not be opened at all), and the notices that its pages post to
+ * their opener themselves (see `pageNotice`).
  */
 export class BrowserWindow implements InAppBrowserWindow {
   private readonly handlers = new Map<string, InAppBrowserHandler[]>();
@@ -67,6 +111,7 @@ export class BrowserWindow implements InAppBrowserWindow {
       setTimeout(() => this.exit(), 0);
       return;
     }
+    window.addEventListener('message', this.onMessage);
     this.timer = setInterval(() => {
       if (this.win?.closed) {
         this.exit();
@@ -99,17 +144,33 @@ export class BrowserWindow implements InAppBrowserWindow {
     this.exit();
   }
 
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.exited || !this.win || event.source !== this.win) {
+      return;
+    }
+    const notice = pageNotice(event.data, event.origin);
+    if (notice) {
+      this.emit(notice);
+    }
+  };
+
   private exit(): void {
     if (this.exited) {
       return;
     }
     this.exited = true;
+    window.removeEventListener('message', this.onMessage);
     if (this.timer !== undefined) {
       clearInterval(this.timer);
       this.timer = undefined;
     }
-    for (const handler of [...(this.handlers.get('exit') ?? [])]) {
-      handler({ type: 'exit' });
+    this.emit({ type: 'exit' });
+  }
+
+  private emit(notice: InAppBrowserEvent): void {
+    // A copy, so a handler that unsubscribes does not skip the next one.
+    for (const handler of [...(this.handlers.get(notice.type) ?? [])]) {
+      handler({ ...notice });
     }
   }
 }
@@ -141,7 +202,13 @@ export class InAppBrowserService {
     return !!deviceBrowser();
   }
 
-  open(url: string, target = '_blank', options = ''): InAppBrowserWindow {
+  /**
+   * `reach` matters only in a browser: a 'detached' window (the default) cannot reach the app's
+   * tab; a 'reports-back' one keeps its opener so that its pages can report their loads and
+   * app-scheme links (see `pageNotice`). Use it only for windows that show the identity provider's
+   * and the entity's own pages.
+   */
+  open(url: string, target = '_blank', options = '', reach: WindowReach = 'detached'): InAppBrowserWindow {
     if (isRefusedAddress(url)) {
       throw new Error('Refused to open a script or data address');
     }
@@ -153,8 +220,34 @@ export class InAppBrowserService {
       openInBrowser(url);
       return new SilentWindow();
     }
-    return new BrowserWindow(window.open(url, target));
+    return new BrowserWindow(reach === 'reports-back' ? window.open(url, target) : openDetached(url, target));
   }
+}
+
+/**
+ * Opens a page in a new browser window that cannot reach back: it gets no `window.opener`, so it
+ * cannot send the app's own tab elsewhere, and no referrer. The "noopener" feature of
+ * `window.open` would do the same but leave the app without the handle it needs to see the window
+ * close and to close it, so the window opens blank, is cut loose, and then goes to the page.
+ */
+export function openDetached(url: string, target: string): Window | null {
+  const win = window.open('', target);
+  if (!win) {
+    return null;
+  }
+  win.opener = null;
+  try {
+    // A link of the blank page itself, so the page it opens learns nothing of the app's address.
+    const link = win.document.createElement('a');
+    link.href = url;
+    link.rel = 'noreferrer';
+    win.document.body.append(link);
+    link.click();
+  } catch {
+    // A named window already showing another origin's page: it can only be sent on.
+    win.location.replace(url);
+  }
+  return win;
 }
 
 /** Leaving the page for an app scheme ("tel:", "mailto:"); one place, so tests can watch it. */
@@ -164,10 +257,13 @@ export const browserNavigation = {
   },
 };
 
-/** The browser's way to hand an address to the system: a new tab for web pages, the handler for the rest. */
+/**
+ * The browser's way to hand an address to the system: a new tab for web pages, which can neither
+ * reach the app's tab nor learn its address, and the scheme's handler for the rest.
+ */
 export function openInBrowser(url: string): void {
   if (/^https?:/i.test(url)) {
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
   } else {
     browserNavigation.assign(url);
   }

@@ -10,6 +10,14 @@ describe('AnimationLoaderService', () => {
   });
   afterAll(() => getContext.mockRestore());
 
+  // On import the player polls every 100 ms until the document has loaded; left running, the poll
+  // outlives the test document and fails the run. A loaded document ends it at its next tick.
+  afterAll(async () => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    readyState.mockRestore();
+  });
+
   let loadAnimation: ReturnType<typeof vi.spyOn> | undefined;
   afterEach(() => loadAnimation?.mockRestore());
 

@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 
-const STAGING = false;
+const STAGING = environment.uaePass.staging;
 
 /** Static configuration of the app. Nothing writes these at run time. */
 export class AppConstant {
@@ -53,11 +53,10 @@ export class AppConstant {
 
   // UAE PASS.
   static readonly UAEPASS_IS_STAGING_ENVIRONMENT: boolean = STAGING;
-  static readonly UAEPASS_BASE_URL: string = STAGING ? environment.uaePassStagingUrl : environment.uaePassProductionUrl;
+  static readonly UAEPASS_BASE_URL: string = environment.uaePass.url;
   static readonly UAEPASS_CLIENT_ID: string = STAGING ? 'kdch_ywu_tyxah' : 'pkwi_pee_kogw';
-  static readonly UAEPASS_CLIENT_SECRET: string = STAGING
-    ? environment.uaePassStagingClientSecret
-    : environment.uaePassProductionClientSecret;
+  // Only the secret of the provider this build uses is compiled in.
+  static readonly UAEPASS_CLIENT_SECRET: string = environment.uaePass.clientSecret;
   static readonly UAEPASS_CALLBACK_WEB_URL: string = environment.siteUrl + 'uaepass/callback.aspx';
   static readonly UAEPASS_CALLBACK_SCHEME_URL = 'nalo://auth';
   static readonly UAEPASS_AUTHORIZATION_ENDPOINT: string =

@@ -1,22 +1,6 @@
-import { DestroyRef } from '@angular/core';
-
 import { AppConstant } from './app-constant';
 import { Events } from './events.service';
-
-/** A stand-in for a screen's DestroyRef that can be destroyed on cue. */
-function destroyable(): DestroyRef & { destroy(): void } {
-  const callbacks = new Set<() => void>();
-  return {
-    destroyed: false,
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    destroy() {
-      [...callbacks].forEach((c) => c());
-    },
-  } as DestroyRef & { destroy(): void };
-}
+import { destroyable } from '../../testing';
 
 describe('Events', () => {
   it('calls subscribers at once, in subscription order, with up to three values', () => {

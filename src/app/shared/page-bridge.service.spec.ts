@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
 import { EMBEDDED_PAGE_CREDENTIALS } from './embedded-page-credentials';
 import { Events } from './events.service';
+import { fake } from '../../testing';
 import { HelperService } from './helper.service';
-import { BridgeWindow, PageBridgeService, buildCheckoutUrl } from './page-bridge.service';
+import { BridgeWindow, EMBEDDED_LOADER_LIMIT_MS, PageBridgeService, buildCheckoutUrl } from './page-bridge.service';
 
 const SITE = new URL(AppConstant.BASE_URL).origin;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -69,6 +71,8 @@ describe('PageBridgeService', () => {
   let windows: FakeWindow[];
   let nextExitDelay: number | undefined;
   let iabAvailable: boolean;
+  let routerEvents: Subject<unknown>;
+  let router: { url: string; events: Subject<unknown>; navigateByUrl: ReturnType<typeof vi.fn> };
   let stored: { email: string | null; password: string | null };
   const iab = {
     isAvailable: () => iabAvailable,
@@ -103,7 +107,10 @@ describe('PageBridgeService', () => {
       },
       getRandomNumber: () => 4242,
     };
-    const router = {
+    routerEvents = new Subject<unknown>();
+    router = {
+      url: '/home/tabs/cart',
+      events: routerEvents,
       navigateByUrl: vi.fn(async (url: string) => {
         // Home takes a moment, so an early purchase-history navigation would overtake it.
         await sleep(url === '/home' ? 30 : 1);
@@ -233,6 +240,50 @@ describe('PageBridgeService', () => {
       expect(loaders.filter((l) => l.visible).length).toBe(visible);
     });
 
+    describe('that its page never switches off', () => {
+      afterEach(() => vi.useRealTimers());
+
+      it(`goes after ${EMBEDDED_LOADER_LIMIT_MS} ms, and a new one gets a bound of its own`, async () => {
+        vi.useFakeTimers();
+        const shown = bridge.onLoader(true);
+        await vi.advanceTimersByTimeAsync(20);
+        await shown;
+        await vi.advanceTimersByTimeAsync(EMBEDDED_LOADER_LIMIT_MS - 100);
+        expect(loaders.filter((l) => l.visible).length).toBe(1);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(loaders.filter((l) => l.visible).length).toBe(0);
+
+        void bridge.onLoader(true);
+        await vi.advanceTimersByTimeAsync(EMBEDDED_LOADER_LIMIT_MS - 100);
+        expect(loaders.filter((l) => l.visible).length).toBe(1);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(loaders.filter((l) => l.visible).length).toBe(0);
+      });
+
+      it('goes when the screen that showed it is left, and stays while it is only revisited', async () => {
+        await bridge.onLoader(true);
+        routerEvents.next(new NavigationEnd(1, '/home/tabs/cart', '/home/tabs/cart'));
+        await sleep(20);
+        expect(loaders.filter((l) => l.visible).length).toBe(1);
+
+        router.url = '/home/tabs/dashboard';
+        routerEvents.next(new NavigationEnd(2, '/home/tabs/dashboard', '/home/tabs/dashboard'));
+        await sleep(20);
+        expect(loaders.filter((l) => l.visible).length).toBe(0);
+      });
+
+      it('a switched-off overlay leaves no bound behind to take a later one early', async () => {
+        vi.useFakeTimers();
+        void bridge.onLoader(true);
+        await vi.advanceTimersByTimeAsync(1000);
+        void bridge.onLoader(false);
+        await vi.advanceTimersByTimeAsync(EMBEDDED_LOADER_LIMIT_MS - 5000);
+        void bridge.onLoader(true);
+        await vi.advanceTimersByTimeAsync(10000);
+        expect(loaders.filter((l) => l.visible).length).toBe(1);
+      });
+    });
+
     it('keeps working after an overlay failed to show', async () => {
       const failing = {
         present: () => Promise.reject(new Error('no overlay')),
@@ -279,13 +330,21 @@ describe('PageBridgeService', () => {
       expect(windows[0].count('exit')).toBe(1);
     });
 
-    it('opens a plain browser window and watches nothing without the in-app browser', async () => {
+    it('opens a plain browser window cut loose from the app, and watches nothing, without the in-app browser', async () => {
       iabAvailable = false;
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const tab = { opener: window as Window | null, document: document.implementation.createHTMLDocument('') };
+      const open = vi.spyOn(window, 'open').mockReturnValue(fake<Window>(tab));
+      const followed: string[] = [];
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        followed.push(`${this.rel} ${this.href}`);
+      });
       await bridge.openCheckout({ checkoutUrl: base + 'checkout.aspx', orderId: 5, transactionId: 6 });
-      expect(open).toHaveBeenCalledWith(expect.stringContaining(base + 'checkout.aspx?v=4242&'), '_blank');
+      expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+      expect(tab.opener).toBeNull();
+      expect(followed).toEqual([expect.stringMatching(`^noreferrer ${base}checkout.aspx\\?v=4242&`)]);
       expect(iab.open).not.toHaveBeenCalled();
       open.mockRestore();
+      click.mockRestore();
     });
 
     it.each<[string, unknown]>([

@@ -1,7 +1,7 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 
-import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow } from '../platform/in-app-browser';
+import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow, openDetached } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
 import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
@@ -51,6 +51,12 @@ interface WatchedCheckout {
   /** Settles once the exit's navigation home has completed. */
   exitDone: Promise<void>;
 }
+
+/**
+ * An embedded page's loader goes after this long even if the page never switches it off: it
+ * blocks every tap, and a page that failed half-way would otherwise hold the app for good.
+ */
+export const EMBEDDED_LOADER_LIMIT_MS = 20000;
 
 export const PURCHASE_HISTORY_PAGE = 'purchase-history.aspx';
 export const PURCHASE_HISTORY_ROUTE = '/customer/purchasehistory';
@@ -110,6 +116,9 @@ export class PageBridgeService {
   private _iframeLoader: HTMLIonLoadingElement | undefined;
   /** Loader switches take effect one after the other, in arrival order. */
   private loaderChain: Promise<void> = Promise.resolve();
+  /** The address of the screen whose embedded page showed the held overlay. */
+  private loaderScreen: string | undefined;
+  private loaderLimit: ReturnType<typeof setTimeout> | undefined;
   private readonly watched = new Map<InAppBrowserWindow, WatchedCheckout>();
 
   constructor(
@@ -119,7 +128,14 @@ export class PageBridgeService {
     private readonly helperSvc: HelperService,
     @Inject(EMBEDDED_PAGE_CREDENTIALS) private readonly credentials: EmbeddedPageCredentials,
     private readonly inAppBrowserSvc: InAppBrowserService,
-  ) {}
+  ) {
+    // The overlay belongs to the screen that showed the page: leaving that screen takes it away.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && this.loaderScreen !== undefined && event.urlAfterRedirects !== this.loaderScreen) {
+        void this.onLoader(false);
+      }
+    });
+  }
 
   /** The only origin whose messages count: the entity's site. */
   get siteOrigin(): string | null {
@@ -199,6 +215,8 @@ export class PageBridgeService {
     }
     const loader = await this.helperSvc.loader;
     this._iframeLoader = loader;
+    this.loaderScreen = this.router.url;
+    this.loaderLimit = setTimeout(() => void this.onLoader(false), EMBEDDED_LOADER_LIMIT_MS);
     await loader.present();
   }
 
@@ -207,6 +225,9 @@ export class PageBridgeService {
     if (!loader) {
       return;
     }
+    clearTimeout(this.loaderLimit);
+    this.loaderLimit = undefined;
+    this.loaderScreen = undefined;
     try {
       await loader.dismiss();
     } finally {
@@ -241,7 +262,8 @@ export class PageBridgeService {
 
   private openCheckoutWindow(url: string): void {
     if (!this.inAppBrowserSvc.isAvailable()) {
-      window.open(url, '_blank');
+      // A browser window that cannot reach back to the app's tab; nothing watches it.
+      openDetached(url, '_blank');
       return;
     }
     const win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG);

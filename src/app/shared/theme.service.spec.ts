@@ -1,4 +1,7 @@
 import {
+  TEXT_ON_THEME_COLOUR,
+  contrastRatio,
+  readableOn,
   goldTheme,
   grayTheme,
   greenTheme,
@@ -107,6 +110,51 @@ describe('ThemeService', () => {
     it('high contrast right after a page load leaves "background-color" unset', () => {
       themes.switchTheme('hightcontrast');
       expect(prop('background-color')).toBe('');
+    });
+  });
+
+  describe('text on theme colours', () => {
+    it.each([
+      ['green', '#000000', '#000000', '#000000', '#000000'],
+      ['gold', '#000000', '#000000', '#000000', '#ffffff'],
+      ['gray', '#ffffff', '#ffffff', '#ffffff', '#000000'],
+      ['red', '#ffffff', '#ffffff', '#000000', '#ffffff'],
+      ['hightcontrast', '#ffffff', '#ffffff', '#ffffff', '#000000'],
+    ])('"%s" writes a text colour that reads at 4.5:1 or better on each colour carrying text', (name, ...expected) => {
+      themes.switchTheme(name);
+      expect(Object.values(TEXT_ON_THEME_COLOUR).map(prop)).toEqual(expected);
+      for (const [background, text] of Object.entries(TEXT_ON_THEME_COLOUR)) {
+        expect(contrastRatio(prop(background), prop(text)), background).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+
+    it.each(['green', 'gold', 'gray', 'red', 'hightcontrast'])(
+      '"%s" writes its light colour for text on the page, readable at 4.5:1 and as close to the colour as that allows',
+      (name) => {
+        themes.switchTheme(name);
+        const onPage = prop('ry-color-1-light-on-page');
+        expect(contrastRatio(onPage, prop('dashboard-background'))).toBeGreaterThanOrEqual(4.5);
+        if (contrastRatio(prop('ry-color-1-light'), prop('dashboard-background')) >= 4.5) {
+          expect(onPage).toBe(prop('ry-color-1-light'));
+        } else {
+          // Changed only because it would not read as it is.
+          expect(onPage).not.toBe(prop('ry-color-1-light'));
+        }
+      },
+    );
+
+    it('mixes towards black on a light page and towards white on a dark one', () => {
+      expect(readableOn('#34d234', '#fbfbfb')).toBe('#1f7e1f');
+      expect(readableOn('#565656', '#000000')).toBe('#787878');
+      expect(readableOn('#4a4a4a', '#ffffff')).toBe('#4a4a4a');
+      expect(contrastRatio(readableOn('#777777', '#777777'), '#777777')).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it('computes the contrast ratio of WCAG', () => {
+      expect(contrastRatio('#ffffff', '#000000')).toBeCloseTo(21, 5);
+      expect(contrastRatio('#fff', '#fff')).toBe(1);
+      expect(contrastRatio('#34B234', '#ffffff')).toBeCloseTo(2.78, 2);
+      expect(contrastRatio('#e8dfdf00', '#000')).toBeCloseTo(contrastRatio('#e8dfdf', '#000000'), 5);
     });
   });
 

@@ -148,6 +148,78 @@ const THEMES: Readonly<Record<string, ThemeTable>> = {
 };
 
 /**
+ * Theme colours that the app writes text on, each with the property that holds the text colour to
+ * use there. No single text colour reads well on every theme (white fails on the light greens and
+ * golds, black on the greys and the deep red), so it follows the colour the theme writes.
+ */
+export const TEXT_ON_THEME_COLOUR: Readonly<Record<string, string>> = {
+  'ry-color-1': 'ry-color-1-text',
+  'ry-color-1-dark': 'ry-color-1-dark-text',
+  'ry-color-1-lighter': 'ry-color-1-lighter-text',
+  'ry-color-1-light-oppsite': 'ry-color-1-light-oppsite-text',
+};
+
+/**
+ * Theme colours that the app writes as text on the page background ("dashboard-background"), each
+ * with the property that holds it darkened or lightened just enough to read there at 4.5:1.
+ */
+export const THEME_COLOUR_ON_PAGE: Readonly<Record<string, string>> = {
+  'ry-color-1-light': 'ry-color-1-light-on-page',
+};
+
+const PAGE_BACKGROUND = 'dashboard-background';
+const TEXT_CONTRAST = 4.5;
+
+/** The relative luminance of a "#rgb" or "#rrggbb" colour (WCAG 2); an alpha part is ignored. */
+export function relativeLuminance(colour: string): number {
+  let hex = colour.trim().replace(/^#/, '');
+  if (hex.length === 3 || hex.length === 4) {
+    hex = [...hex.slice(0, 3)].map((c) => c + c).join('');
+  }
+  if (!/^[0-9a-f]{6}/i.test(hex)) {
+    throw new Error(`Not a hex colour: ${colour}`);
+  }
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours (WCAG 2), from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Black or white, whichever contrasts more with the colour. */
+export function readableTextOn(colour: string): '#000000' | '#ffffff' {
+  return contrastRatio(colour, '#000000') >= contrastRatio(colour, '#ffffff') ? '#000000' : '#ffffff';
+}
+
+/**
+ * The colour as it reads on the background: itself when it does, else mixed with black (on a
+ * light background) or white (on a dark one) in steps of 5 % until it reaches 4.5:1.
+ */
+export function readableOn(colour: string, background: string): string {
+  const target = readableTextOn(background);
+  const rgb = (hex: string): number[] => {
+    const h = hex.trim().replace(/^#/, '');
+    const full = h.length === 3 || h.length === 4 ? [...h.slice(0, 3)].map((c) => c + c).join('') : h.slice(0, 6);
+    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  };
+  const [from, to] = [rgb(colour), rgb(target)];
+  for (let step = 0; step <= 20; step++) {
+    const mixed =
+      '#' + from.map((c, i) => Math.round(c + ((to[i] - c) * step) / 20).toString(16).padStart(2, '0')).join('');
+    if (contrastRatio(mixed, background) >= TEXT_CONTRAST) {
+      return step === 0 ? colour : mixed;
+    }
+  }
+  return target;
+}
+
+/**
  * Writes a colour theme onto the document root. Keeps no state: the applied theme lives only in
  * the root element's inline properties until the page reloads.
  */
@@ -159,11 +231,26 @@ export class ThemeService {
     this.setTheme(table);
   }
 
-  /** Sets each property of the table; properties the table lacks keep their values. */
+  /**
+   * Sets each property of the table, beside each colour that carries text the text colour that
+   * reads on it, and the readable form of each colour written as text on the page; properties the
+   * table lacks keep their values.
+   */
   setTheme(table: ThemeTable): void {
     const style = document.documentElement.style;
     for (const [name, colour] of Object.entries(table)) {
       style.setProperty('--' + name, colour);
+    }
+    for (const [name, textProperty] of Object.entries(TEXT_ON_THEME_COLOUR)) {
+      if (Object.prototype.hasOwnProperty.call(table, name)) {
+        style.setProperty('--' + textProperty, readableTextOn(table[name]));
+      }
+    }
+    const page = table[PAGE_BACKGROUND];
+    for (const [name, onPageProperty] of Object.entries(THEME_COLOUR_ON_PAGE)) {
+      if (page && Object.prototype.hasOwnProperty.call(table, name)) {
+        style.setProperty('--' + onPageProperty, readableOn(table[name], page));
+      }
     }
   }
 }

@@ -12,6 +12,7 @@ describe('AppearanceService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     document.documentElement.setAttribute('dir', 'ltr');
+    document.documentElement.setAttribute('lang', 'en');
     document.body.className = '';
     t = setUpShell();
     appearance = TestBed.inject(AppearanceService);
@@ -22,6 +23,7 @@ describe('AppearanceService', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.documentElement.removeAttribute('dir');
+    document.documentElement.removeAttribute('lang');
   });
 
   describe('language', () => {
@@ -35,16 +37,21 @@ describe('AppearanceService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(t.reloads.count).toBe(1);
       expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+      expect(document.documentElement.getAttribute('lang')).toBe('en');
       expect(state.workingLanguage).toBe('en');
     });
 
     it.each([
-      { language: 'ae' as const, reload: undefined, dir: 'rtl' },
-      { language: 'ae' as const, reload: false, dir: 'rtl' },
-      { language: 'en' as const, reload: false, dir: 'ltr' },
-    ])('"$language" with reload $reload is applied at once, its body class on a 0 ms timer', async ({ language, reload, dir }) => {
+      { language: 'ae' as const, reload: undefined, dir: 'rtl', lang: 'ar' },
+      { language: 'ae' as const, reload: false, dir: 'rtl', lang: 'ar' },
+      { language: 'en' as const, reload: false, dir: 'ltr', lang: 'en' },
+    ])('"$language" with reload $reload is applied at once with the document language "$lang", its body class on a 0 ms timer', async ({ language, reload, dir, lang }) => {
+      if (language === 'en') {
+        document.documentElement.setAttribute('lang', 'ar');
+      }
       void appearance.onLanguageChanged(language, reload);
       expect(document.documentElement.getAttribute('dir')).toBe(dir);
+      expect(document.documentElement.getAttribute('lang')).toBe(lang);
       expect(state.workingLanguage).toBe(language);
       expect(document.body.classList.contains(language)).toBe(false);
       await vi.advanceTimersByTimeAsync(0);

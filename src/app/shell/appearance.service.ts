@@ -16,6 +16,11 @@ export const STATUS_BAR_COLOURS: Readonly<Record<ThemeName, string>> = {
   hightcontrast: '#414141',
 };
 
+/** The document's language tag of an app language: "ae" is the app's own code for Arabic. */
+export function documentLanguage(language: LanguageCode): 'en' | 'ar' {
+  return language === 'en' ? 'en' : 'ar';
+}
+
 /**
  * The root's handlers of language, theme and font-size changes. A change that asks for a reload
  * returns home and starts the app again, which then applies what the publisher has stored.
@@ -34,7 +39,10 @@ export class AppearanceService {
       await this.reloadFromHome();
       return;
     }
-    this.document.documentElement.setAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
+    const root = this.document.documentElement;
+    root.setAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
+    // Screen readers pick their voice by the document's language, which names Arabic "ar".
+    root.setAttribute('lang', documentLanguage(language));
     this.state.workingLanguage = language;
     setTimeout(() => this.renderer.addClass(this.document.body, language), 0);
   }

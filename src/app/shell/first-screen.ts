@@ -18,3 +18,25 @@ export function prefetchDashboardPicture(document: Document): void {
   link.setAttribute('fetchpriority', 'high');
   document.head.appendChild(link);
 }
+
+/**
+ * The code of the returning user's first screen, asked for all at once as the start-up opens it.
+ * Left to themselves, the router fetches the dashboard's module only once the tab bar's has
+ * arrived, and the UI kit fetches the code of its buttons, icons, tab bar and ripples only once
+ * the screen has been built; the screen shows when the last of these is in. The router and the
+ * kit then take the same modules, fetched once. A fetch that fails is theirs to report when they
+ * ask for the module themselves.
+ */
+export function prefetchDashboardCode(): void {
+  const fetches: Promise<unknown>[] = [
+    import('../modules/home/home.module'),
+    import('../modules/dashboard/dashboard.module'),
+    // The kit's bundles by the names its loader gives them (see ui-kit-bundles.d.ts).
+    import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  ];
+  for (const fetched of fetches) {
+    fetched.catch(() => undefined);
+  }
+}

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { AppConstant } from '../shared/app-constant';
+import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ShellStateService } from './shell-state.service';
 import { MENU_ENTRIES, customerTypeKey } from './side-menu';
@@ -183,6 +184,26 @@ describe('SideMenuService', () => {
       expect(t.router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
       expect(t.router.navigate.mock.calls).toEqual([[['/generic/about']], [['/services', { returnUrl: '/' }]]]);
       expect(t.menuCtrl.close).toHaveBeenCalledTimes(3);
+      expect(t.helperSvc.presentToastGenericError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a screen whose file cannot be loaded', 1, 'navigate'],
+      ['home, when it cannot be loaded', 0, 'navigateByUrl'],
+    ] as const)('%s: the menu closes and the generic error toast says so; the app stays usable', async (_name, index, way) => {
+      const t = open({}, 'en', false);
+      const failure = new TypeError('Failed to fetch dynamically imported module');
+      const logged = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+      t.router[way].mockRejectedValueOnce(failure);
+      await expect(t.menu.openMenuEntry(MENU_ENTRIES[index])).resolves.toBeUndefined();
+      expect(t.menuCtrl.close).toHaveBeenCalledTimes(1);
+      expect(t.helperSvc.presentToastGenericError).toHaveBeenCalledExactlyOnceWith(true);
+      expect(logged).toHaveBeenCalledWith(failure);
+      logged.mockRestore();
+      // The next tap tries again.
+      await t.menu.openMenuEntry(MENU_ENTRIES[index]);
+      expect(t.router[way]).toHaveBeenCalledTimes(2);
+      expect(t.helperSvc.presentToastGenericError).toHaveBeenCalledTimes(1);
     });
   });
 

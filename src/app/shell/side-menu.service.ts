@@ -10,6 +10,7 @@ import { AppConstant } from '../shared/app-constant';
 import { AppSettingService } from '../shared/app-setting.service';
 import { Events } from '../shared/events.service';
 import { HelperService } from '../shared/helper.service';
+import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { openHomeInPlace } from './home-route';
 import { ShellStateService } from './shell-state.service';
@@ -55,12 +56,21 @@ export class SideMenuService {
     void this.router.navigate(['/customer/login', { ignoreMessage: true }]);
   }
 
+  /**
+   * Opens an entry's screen. A screen that cannot load (no network, a lost file) leaves the user
+   * where they were, told so by the generic error toast; the menu and the app keep working.
+   */
   async openMenuEntry(entry: MenuEntry): Promise<void> {
     this.hideMenu();
-    if (entry.commands === 'home') {
-      await this.onHomeButtonClicked();
-    } else {
-      await this.router.navigate(entry.commands);
+    try {
+      if (entry.commands === 'home') {
+        await this.onHomeButtonClicked();
+      } else {
+        await this.router.navigate(entry.commands);
+      }
+    } catch (error) {
+      Log.error(error);
+      await this.helperSvc.presentToastGenericError(true);
     }
   }
 

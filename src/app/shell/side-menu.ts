@@ -25,6 +25,14 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 export const SOCIAL_NETWORKS: readonly SocialNetwork[] = ['facebook', 'twitter', 'instagram', 'youtube'];
 
+/** The text keys that name the social buttons, whose only content is the network's icon. */
+export const SOCIAL_NETWORK_NAMES: Readonly<Record<SocialNetwork, string>> = {
+  facebook: 'label.menu.facebook',
+  twitter: 'label.menu.twitter',
+  instagram: 'label.menu.instagram',
+  youtube: 'label.menu.youtube',
+};
+
 const CUSTOMER_TYPE_KEYS: Readonly<Record<string, string>> = {
   I: 'label.customer.individual',
   B: 'label.customer.business',

@@ -229,6 +229,7 @@ describe('StartupService', () => {
         message: 'en:label.common.startup_failed',
         retry: 'en:label.common.retry',
         dir: 'ltr',
+        lang: 'en',
       });
 
       t.startup.onRetryStartup();
@@ -243,6 +244,7 @@ describe('StartupService', () => {
         message: 'ae:label.common.startup_failed',
         retry: 'ae:label.common.retry',
         dir: 'rtl',
+        lang: 'ar',
       });
     });
 

@@ -14,8 +14,8 @@ import { lazyService } from '../shared/lazy-service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
-import { AppearanceService } from './appearance.service';
-import { prefetchDashboardPicture } from './first-screen';
+import { AppearanceService, documentLanguage } from './appearance.service';
+import { prefetchDashboardCode, prefetchDashboardPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -32,6 +32,8 @@ export interface StartupFailure {
   message: string;
   retry: string;
   dir: 'ltr' | 'rtl';
+  /** The document may not be in this language yet: the message says which it is in. */
+  lang: 'en' | 'ar';
 }
 
 function delay(ms: number): Promise<void> {
@@ -139,8 +141,9 @@ export class StartupService {
     if (!language) {
       void this.router.navigateByUrl('/language', { replaceUrl: true });
     } else {
-      // Home's texts and the dashboard's picture are fetched alongside home's code.
+      // Home's texts, the dashboard's code and its picture are fetched alongside home's code.
       void this.localizationSvc.loadTable(language);
+      prefetchDashboardCode();
       prefetchDashboardPicture(this.document);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
@@ -170,7 +173,7 @@ export class StartupService {
       this.localizationSvc.getResource('label.common.retry', language),
     ]);
     if (!this.startupStarted) {
-      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl' };
+      this.startupFailure = { message, retry, dir: language === 'en' ? 'ltr' : 'rtl', lang: documentLanguage(language) };
     }
   }
 

@@ -23,6 +23,8 @@ describe('WeatherViewService', () => {
     { temp: -0.4, shown: 0 },
     { temp: 0, shown: 0 },
     { temp: 31.6, shown: 32 },
+    { temp: 60, shown: 60 },
+    { temp: -90, shown: -90 },
   ])('a temperature of $temp shows $shown', async ({ temp, shown }) => {
     getWeather.mockResolvedValueOnce(report('01d', temp));
     await view.getWeather();
@@ -42,6 +44,11 @@ describe('WeatherViewService', () => {
     { what: 'no icon code', answer: () => Promise.resolve(report('', 20)) },
     { what: 'no temperature', answer: () => Promise.resolve(report('01d', undefined)) },
     { what: 'a temperature that is no number', answer: () => Promise.resolve(report('01d', Number.NaN)) },
+    { what: 'a temperature given as a text', answer: () => Promise.resolve(report('01d', '25')) },
+    { what: 'an implausibly high temperature (1e21)', answer: () => Promise.resolve(report('01d', 1e21)) },
+    { what: 'a temperature just above what weather reaches', answer: () => Promise.resolve(report('01d', 60.1)) },
+    { what: 'a temperature below any weather (absolute zero)', answer: () => Promise.resolve(report('01d', -273.15)) },
+    { what: 'an infinite temperature', answer: () => Promise.resolve(report('01d', Number.POSITIVE_INFINITY)) },
     { what: 'no weather list', answer: () => Promise.resolve({ main: { temp: 20 } } as unknown as WeatherReport) },
     { what: 'no main record', answer: () => Promise.resolve({ weather: [{ icon: '01d' }] } as unknown as WeatherReport) },
   ])('$what keeps the fallback and shows no message', async ({ answer }) => {

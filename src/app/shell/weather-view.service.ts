@@ -5,13 +5,28 @@ import { lazyService } from '../shared/lazy-service';
 import { WeatherReport } from '../shared/models';
 
 /**
+ * The range of air temperatures that can be weather (°C), a little beyond the lowest and highest
+ * ever measured. A value outside it is a fault of the answer, such as 1e21, and is not shown.
+ */
+export const PLAUSIBLE_TEMPERATURE_C = { min: -90, max: 60 } as const;
+
+function isPlausibleTemperature(temp: unknown): temp is number {
+  return (
+    typeof temp === 'number' &&
+    Number.isFinite(temp) &&
+    temp >= PLAUSIBLE_TEMPERATURE_C.min &&
+    temp <= PLAUSIBLE_TEMPERATURE_C.max
+  );
+}
+
+/**
  * The report as the side menu shows it: the icon code turned into the icon's address and the
- * temperature rounded; none when the report lacks either.
+ * temperature rounded; none when the report lacks either or its temperature cannot be weather.
  */
 export function weatherView(report: WeatherReport | undefined): WeatherReport | undefined {
   const code = report?.weather?.[0]?.icon;
   const temp = report?.main?.temp;
-  if (!report || typeof code !== 'string' || !code || typeof temp !== 'number' || !Number.isFinite(temp)) {
+  if (!report || typeof code !== 'string' || !code || !isPlausibleTemperature(temp)) {
     return undefined;
   }
   const [first, ...others] = report.weather;

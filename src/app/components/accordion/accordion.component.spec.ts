@@ -162,7 +162,12 @@ function panels(root: ParentNode, scope = ''): HTMLElement[] {
 function openStates(root: ParentNode, scope = ''): boolean[] {
   return panels(root, scope).map((panel) => {
     const open = panel.classList.contains('dropup');
-    const body = panel.querySelector(':scope > .panel-collapse.collapse.in[role="tabpanel"] > .panel-body');
+    const body = panel.querySelector(':scope > .panel-collapse.collapse.in[role="region"] > .panel-body');
+    if (body) {
+      // Named by its own heading row.
+      const heading = panel.querySelector(':scope > .panel-heading')!;
+      expect(body.parentElement!.getAttribute('aria-labelledby')).toBe(heading.id);
+    }
     expect(!!body).toBe(open);
     return open;
   });
@@ -319,7 +324,9 @@ describe('Accordion', () => {
       heading.dispatchEvent(press);
       fixture.detectChanges();
       expect(openStates(fixture.nativeElement)).toEqual([false, true, false]);
-      expect(heading.getAttribute('aria-selected')).toBe('true');
+      // A row of custom heading content is itself the button.
+      expect(heading.getAttribute('role')).toBe('button');
+      expect(heading.getAttribute('aria-expanded')).toBe('true');
       // The space must not scroll the screen as well.
       expect(press.defaultPrevented).toBe(key === ' ');
     });
@@ -469,14 +476,25 @@ describe('Accordion', () => {
     expect(fixture.componentInstance.events).toEqual([]);
   });
 
-  it('shows a plain heading text before the heading content, with the open state as expanded state', () => {
+  it('shows a plain heading text before the heading content, as the focusable button of its row', () => {
     const fixture = setUp(TextHostComponent);
     const title = fixture.nativeElement.querySelectorAll('h4.panel-title')[3] as HTMLElement;
-    const link = title.querySelector('[role="button"]')!;
+    const link = title.querySelector<HTMLElement>('[role="button"]')!;
     expect(link.textContent!.trim()).toBe('Plain');
+    expect(link.tabIndex).toBe(0);
     expect(link.getAttribute('aria-expanded')).toBe('false');
     expect(title.textContent!.replace(/\s+/g, '')).toBe('Plaind');
     expect(fixture.nativeElement.querySelectorAll('h4.panel-title [role="button"]').length).toBe(1);
+    // Its row is no second button around it.
+    expect(title.parentElement!.hasAttribute('role')).toBe(false);
+    expect(title.parentElement!.hasAttribute('tabindex')).toBe(false);
+
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    fixture.detectChanges();
+    expect(link.getAttribute('aria-expanded')).toBe('true');
+    const body = title.closest('.panel')!.querySelector('.panel-collapse')!;
+    expect(link.getAttribute('aria-controls')).toBe(body.id);
+    expect(body.getAttribute('aria-labelledby')).toBe(title.parentElement!.id);
   });
 
   it.each([
@@ -490,7 +508,8 @@ describe('Accordion', () => {
   it('without groups shows only its empty container', () => {
     const fixture = listHost([]);
     const accordion: HTMLElement = fixture.nativeElement.querySelector('accordion');
-    const container = accordion.querySelector('.panel-group[role="tablist"][aria-multiselectable="true"]')!;
+    // No list of tabs: the open bodies stand inside it, which a tab list may not hold.
+    const container = accordion.querySelector('.panel-group:not([role])')!;
     expect(accordion.children.length).toBe(1);
     expect(container.children.length).toBe(0);
   });

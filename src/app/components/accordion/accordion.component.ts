@@ -23,7 +23,7 @@ function isOpenValue(value: unknown): boolean {
 /** A list of collapsible groups; opening one closes the others unless told otherwise. */
 @Component({
   selector: 'accordion',
-  template: `<div class="panel-group" role="tablist" aria-multiselectable="true"><ng-content></ng-content></div>`,
+  template: `<div class="panel-group"><ng-content></ng-content></div>`,
   styleUrls: ['./accordion.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
@@ -69,6 +69,8 @@ export class Accordion implements AfterContentInit, OnDestroy {
   }
 }
 
+let groupCount = 0;
+
 /** One group: a heading row that opens or closes it, and a body shown while it is open. */
 @Component({
   selector: 'accordion-group',
@@ -94,6 +96,11 @@ export class AccordionGroup {
 
   /** The toggle element placed in this group's content, which then takes over from the heading row. */
   toggler?: AccordionToggle;
+
+  /** The heading row names the open body; the heading's control points at it. */
+  private readonly id = ++groupCount;
+  readonly headingId = `accordion-heading-${this.id}`;
+  readonly bodyId = `accordion-body-${this.id}`;
 
   private opened = false;
 

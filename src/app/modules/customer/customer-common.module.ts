@@ -10,13 +10,16 @@ import { CustomerSettingSerivce } from './customer-setting.service';
 // The biometric enrolment modal has no route: the sign-in screens open it in place.
 const routes: Routes = [
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'register', children: [] },
+  { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'securityquestion',
     loadChildren: () => import('./securityquestion/securityquestion.module').then((m) => m.SecurityquestionPageModule),
   },
   { path: 'profile', canActivate: [AuthGuard], children: [] },
-  { path: 'linkaccount', children: [] },
+  {
+    path: 'linkaccount',
+    loadChildren: () => import('./linkaccount/linkaccount.module').then((m) => m.LinkAccountPageModule),
+  },
   {
     path: 'forgotpassword',
     loadChildren: () => import('./forgotpassword/forgotpassword.module').then((m) => m.ForgotPasswordPageModule),

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { CredentialStore } from '../../platform/credential-store';
+import { AppInjector } from '../../shared/app-constant';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { AuthenticationMechanism, MemberProfile } from '../../shared/models';
 
@@ -8,6 +10,14 @@ export class CustomerConstant {
   static readonly KEY_CURRENT_CUSTOMER_PASSWORD = 'key:currentCustomerPassword';
   static readonly KEY_CURRENT_CUSTOMER_IDGUID = 'key:currentCustomerIdGuid';
   static readonly KEY_AUTHENTICATION_MECHANISM = 'key:authenticationMechanism';
+}
+
+/**
+ * Name of a member's security answer in the credential store. One per e-mail, as the member records
+ * in the "customer" store are, so a record and its answer come and go together.
+ */
+export function securityAnswerCredential(email: string): string {
+  return 'key:securityAnswer:' + email;
 }
 
 /**
@@ -62,7 +72,11 @@ export class CustomerSettingSerivce extends AppSettingService {
     return this.put(CustomerConstant.KEY_CURRENT_CUSTOMER_IDGUID, id);
   }
 
-  /** The member record of the given e-mail, else of the stored current e-mail; none without either. */
+  /**
+   * The member record of the given e-mail, else of the stored current e-mail; none without either.
+   * It comes without `securityAnswer`: the few screens that need the answer (the profile) ask
+   * `getCurrentCustomerSecurityAnswer` for it, so it is read out of protected storage only there.
+   */
   async getCurrentCustomerLocal(email?: string | null): Promise<MemberProfile | undefined> {
     const target = await this.customerEmail(email);
     if (!target) {
@@ -71,16 +85,39 @@ export class CustomerSettingSerivce extends AppSettingService {
     return this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, target);
   }
 
-  /** Files the whole record under its own e-mail; resolves with that e-mail. */
+  /**
+   * Files the record under its own e-mail; resolves with that e-mail. The security answer, the key
+   * to a password reset, goes to the credential store beside the password, never into "customer";
+   * a record without one removes an answer kept earlier, as the whole record is replaced. Fails,
+   * writing no record, when the credential store cannot keep the answer.
+   */
   async putCurrentCustomerLocal(profile: MemberProfile): Promise<string> {
-    const key = await this.dbSvc.put(this.schemaSvc.tables.customer, { value: profile });
+    const { securityAnswer, ...record } = profile;
+    const name = securityAnswerCredential(profile.email);
+    if (typeof securityAnswer === 'string' && securityAnswer !== '') {
+      await this.credentialStore.set(name, securityAnswer);
+    } else {
+      await this.credentialStore.remove(name);
+    }
+    const key = await this.dbSvc.put(this.schemaSvc.tables.customer, { value: record });
     return String(key);
   }
 
+  /** The security answer of the given e-mail's member, else of the current e-mail's; null when none is kept. */
+  async getCurrentCustomerSecurityAnswer(email?: string | null): Promise<string | null> {
+    const target = await this.customerEmail(email);
+    if (!target) {
+      return null;
+    }
+    return this.credentialStore.get(securityAnswerCredential(target));
+  }
+
+  /** Removes the member record and its security answer. */
   async removeCurrentCustomerLocal(email?: string | null): Promise<void> {
     const target = await this.customerEmail(email);
     if (target) {
       await this.dbSvc.remove(this.schemaSvc.tables.customer, target);
+      await this.credentialStore.remove(securityAnswerCredential(target));
     }
   }
 
@@ -91,6 +128,10 @@ export class CustomerSettingSerivce extends AppSettingService {
       return false;
     }
     return !!(await this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, email));
+  }
+
+  private get credentialStore(): CredentialStore {
+    return AppInjector.getInjector().get(CredentialStore);
   }
 
   private async customerEmail(email?: string | null): Promise<string | null> {

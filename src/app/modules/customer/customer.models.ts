@@ -43,9 +43,9 @@ export interface RegistrationForm {
   idn?: string;
 }
 
-/** Answer of "register": 200 when registered; 301, 302, 409, 500 and others are failures. */
+/** Answer of "register": 200 (a number or a text) when registered; 301, 302, 409, 500 and others are failures. */
 export interface RegisterAnswer {
-  code?: number;
+  code?: number | string | null;
   [field: string]: unknown;
 }
 
@@ -154,4 +154,30 @@ export interface UaePassTokenAnswer {
   token_type?: string;
   expires_in?: number;
   [field: string]: unknown;
+}
+
+/**
+ * The UAE PASS identity that a UAE PASS sign-in hands to the account-linking screen; absent values
+ * stay absent.
+ */
+export interface UaePassIdentity {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  mobile?: string;
+  uuid?: string;
+  userType?: string;
+  /** The verified identity number, else the unverified one. */
+  idn?: string;
+}
+
+/** What the account-linking screen hands to the registration screen; each value may be absent. */
+export interface RegistrationPrefill {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  mobile?: string;
+  uuid?: string;
+  uaepassUserType?: string;
+  idn?: string;
 }

@@ -78,7 +78,7 @@ describe('UAE PASS exchange against the stand-in identity provider', () => {
         { provide: AppSettingService, useValue: {} },
         { provide: HelperService, useValue: {} },
         { provide: LocalizationService, useValue: {} },
-        { provide: AppPlatform, useValue: { is: (name: string) => name === platformName } },
+        { provide: AppPlatform, useValue: { is: (name: string) => name === platformName || name === 'cordova' } },
       ],
     });
     AppInjector.setInjector(TestBed.inject(Injector));

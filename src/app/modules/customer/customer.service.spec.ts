@@ -58,16 +58,18 @@ describe('CustomerService', () => {
   let nextRequest: () => Promise<TestRequest>;
   let nativeRequest: Mock<NativeHttpService['request']>;
   let platformName: string;
+  let onDevice: boolean;
   let iab: FakeInAppBrowser;
 
   beforeEach(() => {
     platformName = 'android';
+    onDevice = true;
     nativeRequest = vi.fn<NativeHttpService['request']>().mockResolvedValue({ status: 200, data: '{}' });
     iab = new FakeInAppBrowser();
     clients = setUpApiClients({
       providers: [
         CustomerService,
-        { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => name === platformName }) },
+        { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => name === platformName || (name === 'cordova' && onDevice) }) },
         { provide: NativeHttpService, useValue: fake<NativeHttpService>({ request: nativeRequest }) },
         { provide: InAppBrowserService, useValue: iab.asService() },
       ],
@@ -186,11 +188,13 @@ describe('CustomerService', () => {
 
   describe('UAE PASS token and user information', () => {
     it.each([
-      ['android', AppConstant.UAEPASS_CALLBACK_SCHEME_URL],
-      ['ios', AppConstant.UAEPASS_CALLBACK_WEB_URL],
-      ['browser', AppConstant.UAEPASS_CALLBACK_WEB_URL],
-    ])('on %s asks for the token with redirect_uri %s', async (name, redirect) => {
+      ['android', true, AppConstant.UAEPASS_CALLBACK_SCHEME_URL],
+      ['ios', true, AppConstant.UAEPASS_CALLBACK_WEB_URL],
+      ['android', false, AppConstant.UAEPASS_CALLBACK_WEB_URL],
+      ['browser', false, AppConstant.UAEPASS_CALLBACK_WEB_URL],
+    ])('on %s (in the app: %s) asks for the token with redirect_uri %s', async (name, device, redirect) => {
       platformName = name;
+      onDevice = device;
       const response = { status: 200, data: '{"access_token":"t"}' };
       nativeRequest.mockResolvedValue(response);
       await expect(svc.getUaePassAccessToken('a/b+c=')).resolves.toBe(response);
@@ -241,10 +245,10 @@ describe('CustomerService', () => {
       return state;
     }
 
-    it('opens the logout page with the app scheme as redirect in a new window', () => {
+    it('opens the logout page with the app scheme as redirect in a new window whose pages report back', () => {
       void svc.logoutUaePassUser();
       expect(iab.open.mock.calls).toEqual([
-        [AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=nalo%3A%2F%2Fauth', '_blank', AppConstant.IAB_CONFIG],
+        [AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=nalo%3A%2F%2Fauth', '_blank', AppConstant.IAB_CONFIG, 'reports-back'],
       ]);
     });
 

@@ -175,9 +175,14 @@ export class CustomerService extends BaseService {
     ]);
   }
 
-  /** The redirect address of the authorization request: the app's scheme on Android, the site's page elsewhere. */
+  /**
+   * The redirect address of the authorization request: the app's scheme in the Android app, the
+   * site's page elsewhere. A browser, even on an Android phone, can only come back by the page.
+   */
   uaePassRedirectUri(): string {
-    return this.platform.is('android') ? AppConstant.UAEPASS_CALLBACK_SCHEME_URL : AppConstant.UAEPASS_CALLBACK_WEB_URL;
+    return this.platform.is('android') && this.platform.is('cordova')
+      ? AppConstant.UAEPASS_CALLBACK_SCHEME_URL
+      : AppConstant.UAEPASS_CALLBACK_WEB_URL;
   }
 
   /** Exchanges an authorization code; `data` of the answer is the token answer's JSON text. */
@@ -245,7 +250,7 @@ export class CustomerService extends BaseService {
       const onExit = (): void => finish(false);
       const timer = setTimeout(() => finish(true), UAEPASS_LOGOUT_TIME_LIMIT_MS);
       try {
-        win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG);
+        win = this.inAppBrowserSvc.open(url, '_blank', AppConstant.IAB_CONFIG, 'reports-back');
         win.on('customscheme', onCustomScheme);
         win.on('exit', onExit);
       } catch (err) {

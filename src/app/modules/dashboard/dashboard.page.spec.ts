@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, SecurityContext } from '@angular/core';
+import { ElementRef, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
@@ -15,6 +15,7 @@ import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
 import { DashboardPage, VIDEO_MODAL_CSS_CLASS } from './dashboard.page';
 import { VideoPage } from './video/video.page';
+import { destroyable } from '../../../testing';
 
 /** A modal whose presentation and dismissal finish when the test says so. */
 function fakeModal() {
@@ -24,21 +25,6 @@ function fakeModal() {
     dismiss: vi.fn(async () => true),
   };
   return { modal, finishPresent: () => finishPresent() };
-}
-
-/** A stand-in for the screen's DestroyRef, ended when the test destroys the screen. */
-function destroyable(): DestroyRef & { destroy(): void } {
-  const callbacks = new Set<() => void>();
-  return {
-    destroyed: false,
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    destroy() {
-      [...callbacks].forEach((c) => c());
-    },
-  } as DestroyRef & { destroy(): void };
 }
 
 describe('DashboardPage', () => {
@@ -210,6 +196,28 @@ describe('DashboardPage', () => {
       routeTo('/home/tabs/dashboard');
       expect(marks()).toEqual(MARKS);
       expect(scrollToTop).toHaveBeenCalledTimes(2);
+    });
+
+    it('marks artworks that come after the entry, while the page is shown, and no others', () => {
+      const arrive = (target: DashboardPage) => {
+        target.nearestPetrolstation = svg();
+        target.priorityServices = svg();
+        target.serviceDirectory = svg();
+      };
+      const hidden = makePage();
+      arrive(hidden);
+      page = hidden;
+      expect(marks()).toEqual([]);
+
+      const shown = makePage();
+      shown.ionViewWillEnter();
+      arrive(shown);
+      page = shown;
+      expect(marks()).toEqual(MARKS);
+      shown.ionViewDidLeave();
+      expect(marks()).toEqual([]);
+      destroy(hidden);
+      destroy(shown);
     });
 
     it('puts the marks on once the view exists when the address came first', () => {

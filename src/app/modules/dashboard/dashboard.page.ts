@@ -12,6 +12,7 @@ import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
+import { nextTask } from '../../shared/next-task';
 import { uiKitReady } from '../../shared/ui-kit-ready';
 import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
@@ -45,6 +46,7 @@ const ANIMATION_MARKS = {
   serviceDirectory: 'service-directory-anim',
   priorityServices: 'priovity-services-anim',
 } as const;
+const ARTWORKS = Object.keys(ANIMATION_MARKS) as (keyof typeof ANIMATION_MARKS)[];
 
 @Component({
   selector: 'page-tabs-dashboard',
@@ -58,17 +60,22 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   videoModal?: HTMLIonModalElement;
   isVideoModalOpen = false;
 
-  @ViewChild('nearestPetrolstation') nearestPetrolstation?: ElementRef<SVGSVGElement>;
-  @ViewChild('priorityServices') priorityServices?: ElementRef<SVGSVGElement>;
-  @ViewChild('serviceDirectory') serviceDirectory?: ElementRef<SVGSVGElement>;
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
   @ViewChild('searchButton', { read: ElementRef }) searchButton?: ElementRef<HTMLElement>;
 
   /** The search button takes its label once the kit has drawn it (see `uiKitReady`). */
   protected searchReady = false;
+  /**
+   * The cards and tiles come once the content area has drawn itself, on a task of their own: made
+   * with the tab bar they would lengthen that stretch of work, and hold the whole screen back until
+   * the kit's code for their ripples and icons had loaded.
+   */
+  protected bodyShown = false;
 
   private preloadTimer?: ReturnType<typeof setTimeout>;
   private shown = false;
+  private readonly artworks: Partial<Record<keyof typeof ANIMATION_MARKS, ElementRef<SVGSVGElement>>> = {};
   private readonly routeWatch: Subscription;
 
   constructor(
@@ -98,6 +105,28 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       });
   }
 
+  // The artworks come with the tiles; one that comes while the page is shown takes its mark then.
+  @ViewChild('nearestPetrolstation') set nearestPetrolstation(ref: ElementRef<SVGSVGElement> | undefined) {
+    this.takeArtwork('nearestPetrolstation', ref);
+  }
+  get nearestPetrolstation(): ElementRef<SVGSVGElement> | undefined {
+    return this.artworks.nearestPetrolstation;
+  }
+
+  @ViewChild('priorityServices') set priorityServices(ref: ElementRef<SVGSVGElement> | undefined) {
+    this.takeArtwork('priorityServices', ref);
+  }
+  get priorityServices(): ElementRef<SVGSVGElement> | undefined {
+    return this.artworks.priorityServices;
+  }
+
+  @ViewChild('serviceDirectory') set serviceDirectory(ref: ElementRef<SVGSVGElement> | undefined) {
+    this.takeArtwork('serviceDirectory', ref);
+  }
+  get serviceDirectory(): ElementRef<SVGSVGElement> | undefined {
+    return this.artworks.serviceDirectory;
+  }
+
   ngOnInit(): void {
     void this.readLanguage();
   }
@@ -120,6 +149,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     if (search) {
       void uiKitReady(search).then(() => (this.searchReady = true));
     }
+    const content = this.contentElement?.nativeElement;
+    void (content ? uiKitReady(content) : Promise.resolve())
+      .then(() => nextTask())
+      .then(() => (this.bodyShown = true));
     this.preloadTimer = setTimeout(() => {
       void this.preloaderSvc.preloadRoute('service-category');
     }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);
@@ -195,13 +228,16 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Adding the marks puts the artworks' parts in their starting states and starts their movements. */
   private setMarks(on: boolean): void {
-    const artworks: [ElementRef<SVGSVGElement> | undefined, string][] = [
-      [this.nearestPetrolstation, ANIMATION_MARKS.nearestPetrolstation],
-      [this.serviceDirectory, ANIMATION_MARKS.serviceDirectory],
-      [this.priorityServices, ANIMATION_MARKS.priorityServices],
-    ];
-    for (const [ref, mark] of artworks) {
-      ref?.nativeElement.classList.toggle(mark, on);
+    for (const name of ARTWORKS) {
+      this.artworks[name]?.nativeElement.classList.toggle(ANIMATION_MARKS[name], on);
     }
+  }
+
+  private takeArtwork(name: keyof typeof ANIMATION_MARKS, ref: ElementRef<SVGSVGElement> | undefined): void {
+    if (ref === this.artworks[name]) {
+      return;
+    }
+    this.artworks[name] = ref;
+    ref?.nativeElement.classList.toggle(ANIMATION_MARKS[name], this.shown);
   }
 }

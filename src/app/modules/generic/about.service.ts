@@ -3,8 +3,11 @@ import { Injectable } from '@angular/core';
 import { BaseService } from '../../shared/base.service';
 import { AboutAnswer } from './generic.models';
 
-/** The entity's own description, in the working language. Provided by the information area. */
-@Injectable()
+/**
+ * The entity's own description, in the working language. One instance at the root, for the
+ * information pages opened there, and one more provided by the information area.
+ */
+@Injectable({ providedIn: 'root' })
 export class AboutService extends BaseService {
   /** The answer as the server sends it; a failed request shows the request layer's toast and rejects. */
   async loadAboutMinistry(): Promise<AboutAnswer | undefined> {

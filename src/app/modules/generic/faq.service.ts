@@ -6,8 +6,9 @@ import { FaqEntry } from './generic.models';
 /**
  * The built-in questions and answers of the FAQ screen. Nothing goes over the network; the
  * lists load with the screen's first question, so they stay out of the app's first download.
+ * One instance at the root and one more provided by the information area, as for `AboutService`.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FaqService extends BaseService {
   /** A fresh copy of the category's list in the working language (Arabic unless it is English); none for another name. */
   async loadFaq(faqCategory: string): Promise<FaqEntry[] | undefined> {

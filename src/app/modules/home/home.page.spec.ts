@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -15,21 +15,7 @@ import { BridgeWindow } from '../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 import { homeRoutes } from './home-routing.module';
 import { HM_GENERAL_CONTAINER_ID, HM_RELOAD_DELAY_MS, Home } from './home.page';
-
-/** A stand-in for the screen's DestroyRef, ended when the test destroys the screen. */
-function destroyable(): DestroyRef & { destroy(): void } {
-  const callbacks = new Set<() => void>();
-  return {
-    destroyed: false,
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    destroy() {
-      [...callbacks].forEach((c) => c());
-    },
-  } as DestroyRef & { destroy(): void };
-}
+import { destroyable } from '../../../testing';
 
 describe('Home', () => {
   let steps: string[];

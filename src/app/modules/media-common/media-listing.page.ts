@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { HelperService } from '../../shared/helper.service';
+import { ScreenTimers } from '../../shared/screen-timers';
 import { MediaPager, PageOutcome } from './media-pager';
 import { MediaListRecord, PageRequest } from './media.models';
 
@@ -28,7 +29,7 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
 
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   /** The detail route and the name of its one parameter, which carries the record's id. */
   protected abstract readonly detailRoute: string;
@@ -52,7 +53,6 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -64,11 +64,9 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
   }
 
   protected openDetail(record: T): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       void this.router.navigate([this.detailRoute, { [this.idParam]: String(record.id) }]);
     }, OPEN_DETAIL_DELAY_MS);
-    this.timers.add(timer);
   }
 
   private async loadFirstPage(): Promise<void> {

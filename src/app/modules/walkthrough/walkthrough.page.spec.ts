@@ -200,6 +200,51 @@ describe('WalkthroughPage', () => {
     });
   });
 
+  describe('text alternative', () => {
+    const stepText = () => {
+      const region = (fixture.nativeElement as HTMLElement).querySelector('.walkthrough__step-text')!;
+      return [region.querySelector('h1')?.textContent ?? '', region.querySelector('p')?.textContent ?? ''];
+    };
+
+    it.each<[LanguageCode, string[][]]>([
+      [
+        'en',
+        [
+          ['Your dashboard', 'Everything starts from the home screen'],
+          ['Service categories', 'Browse the e-services by category'],
+          ['Service details', 'Read a service in full, then start it'],
+          ['Sign in with UAE PASS', 'One secure sign-in with your digital ID'],
+          ['Reach us', 'Call us or find our nearest office'],
+        ],
+      ],
+      [
+        'ae',
+        [
+          ['لوحة التحكم', 'كل شيء يبدأ من الشاشة الرئيسية'],
+          ['فئات الخدمات', 'تصفح الخدمات الإلكترونية حسب الفئة'],
+          ['تفاصيل الخدمة', 'اطلع على الخدمة كاملة ثم ابدأها'],
+          ['الدخول بالهوية الرقمية', 'دخول واحد آمن بهويتك الرقمية'],
+          ['تواصل معنا', 'اتصل بنا أو اعثر على أقرب مكتب'],
+        ],
+      ],
+    ])('in %s tells the words of each step, in a live region, while the pictures stay silent', async (lang, expected) => {
+      language = lang;
+      await open();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('.walkthrough__step-text')!.getAttribute('aria-live')).toBe('polite');
+      expect(element.querySelector('.walkthrough__animation')!.getAttribute('aria-hidden')).toBe('true');
+      expect(stepText()).toEqual(['', '']);
+      await at(2000);
+      const seen = [stepText()];
+      for (let i = 0; i < 4; i++) {
+        page.next();
+        await at(Date.now() - t0 + 2100);
+        seen.push(stepText());
+      }
+      expect(seen).toEqual(expected);
+    });
+  });
+
   it('creates no player once the screen is gone', async () => {
     await open();
     fixture.destroy();

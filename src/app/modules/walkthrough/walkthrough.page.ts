@@ -88,6 +88,15 @@ export class WalkthroughPage implements OnInit, OnDestroy {
     await this.router.navigate(['/home'], { replaceUrl: true });
   }
 
+  /** The text keys of the shown step's title and caption, which its scene draws as pictures. */
+  get stepTextKeys(): { title: string; caption: string } | undefined {
+    if (this.step === undefined) {
+      return undefined;
+    }
+    const prefix = `label.walkthrough.step${this.step}.`;
+    return { title: prefix + 'title', caption: prefix + 'caption' };
+  }
+
   get isLastStep(): boolean {
     return this.step === LAST_STEP;
   }

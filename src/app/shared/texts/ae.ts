@@ -61,11 +61,16 @@ export const ae: TextShape<typeof en> = {
     language: firstRunTexts.ae.label.language,
     dashboard: {
       title: 'لوحة التحكم',
+      videounavailable: 'لا يمكن تشغيل الفيديو الآن. يرجى التحقق من الاتصال والمحاولة لاحقاً.',
     },
     menu: {
       title: 'القائمة',
       home: 'لوحة التحكم',
       about: 'عن الوزارة',
+      facebook: 'فيسبوك',
+      twitter: 'تويتر',
+      instagram: 'إنستغرام',
+      youtube: 'يوتيوب',
     },
     ratingmodal: {
       title: 'قيّم الخدمة',
@@ -256,6 +261,8 @@ export const ae: TextShape<typeof en> = {
         info: 'بوابتك للدخول الموحد إلى جميع الخدمات الحكومية',
         existingaccount: 'هل لديك حساب على الموقع الإلكتروني لوزارة العمليات الوطنية للأراضي؟',
         loginwasunsuccessfull: 'لم يتم تسجيل الدخول بنجاح',
+        signin: 'تسجيل الدخول بالهوية الرقمية',
+        signup: 'إنشاء حساب بالهوية الرقمية',
       },
       fingerprint: {
         confirmationMessage: 'من أجل راحتك ، نوصيك بتمكين البصمة على حسابك',
@@ -399,6 +406,26 @@ export const ae: TextShape<typeof en> = {
       finish: 'النهاية',
       next: firstRunTexts.ae.label.walkthrough.next,
       previous: firstRunTexts.ae.label.walkthrough.previous,
+      step1: {
+        title: 'لوحة التحكم',
+        caption: 'كل شيء يبدأ من الشاشة الرئيسية',
+      },
+      step2: {
+        title: 'فئات الخدمات',
+        caption: 'تصفح الخدمات الإلكترونية حسب الفئة',
+      },
+      step3: {
+        title: 'تفاصيل الخدمة',
+        caption: 'اطلع على الخدمة كاملة ثم ابدأها',
+      },
+      step4: {
+        title: 'الدخول بالهوية الرقمية',
+        caption: 'دخول واحد آمن بهويتك الرقمية',
+      },
+      step5: {
+        title: 'تواصل معنا',
+        caption: 'اتصل بنا أو اعثر على أقرب مكتب',
+      },
     },
   },
 };

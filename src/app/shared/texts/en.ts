@@ -60,11 +60,16 @@ export const en = {
     language: firstRunTexts.en.label.language,
     dashboard: {
       title: 'Dashboard',
+      videounavailable: 'The video cannot be played right now. Please check your connection and try again later.',
     },
     menu: {
       title: 'Menu',
       home: 'Dashboard',
       about: 'About Ministry',
+      facebook: 'Facebook',
+      twitter: 'Twitter',
+      instagram: 'Instagram',
+      youtube: 'YouTube',
     },
     ratingmodal: {
       title: 'Rate the Service',
@@ -257,6 +262,8 @@ export const en = {
         info: 'UAE PASS is your single credential to access UAE Government services',
         existingaccount: 'Do you have any existing account with NALO ?',
         loginwasunsuccessfull: 'Login was unsuccessful!',
+        signin: 'Sign in with UAE PASS',
+        signup: 'Sign up with UAE PASS',
       },
       fingerprint: {
         confirmationMessage: 'For your conveience we recommend that you enable fingerprint on your account',
@@ -405,6 +412,26 @@ export const en = {
       finish: 'Finish',
       next: firstRunTexts.en.label.walkthrough.next,
       previous: firstRunTexts.en.label.walkthrough.previous,
+      step1: {
+        title: 'Your dashboard',
+        caption: 'Everything starts from the home screen',
+      },
+      step2: {
+        title: 'Service categories',
+        caption: 'Browse the e-services by category',
+      },
+      step3: {
+        title: 'Service details',
+        caption: 'Read a service in full, then start it',
+      },
+      step4: {
+        title: 'Sign in with UAE PASS',
+        caption: 'One secure sign-in with your digital ID',
+      },
+      step5: {
+        title: 'Reach us',
+        caption: 'Call us or find our nearest office',
+      },
     },
   },
 } as const satisfies TextSection;

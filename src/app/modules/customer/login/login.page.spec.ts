@@ -11,6 +11,7 @@ import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
 import { CustomerHandOff } from '../sign-in/hand-off.service';
 import { SignInAttempt, SignInService } from '../sign-in/sign-in.service';
+import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
 import { LoginPageModule } from './login.module';
 import { BIOMETRIC_ENTRY_DELAY_MS, LoginPage } from './login.page';
 
@@ -92,6 +93,7 @@ describe('LoginPage', () => {
           provide: SignInService,
           useValue: { signIn: (attempt: SignInAttempt) => (attempts.push(attempt), Promise.resolve('signedIn')) },
         },
+        { provide: UaePassSignInService, useValue: fake<UaePassSignInService>() },
       ],
     });
   });
@@ -213,10 +215,36 @@ describe('LoginPage', () => {
 });
 
 describe.each([
-  ['en', { title: 'Login', labels: 'Email *|Password *', login: 'Login', links: 'Forgot password ?|Register' }],
-  ['ae', { title: 'تسجيل الدخول', labels: 'البريد الإلكتروني *|كلمة السر *', login: 'تسجيل الدخول', links: 'نسيت كلمة السر؟|التسجيل' }],
+  [
+    'en',
+    {
+      title: 'Login',
+      labels: 'Email *|Password *',
+      login: 'Login',
+      links: 'Forgot password ?|Register',
+      info: 'UAE PASS is your single credential to access UAE Government services',
+      uaePass: [
+        ['assets/ryicons/UAEPASS_Sign_in_Btn_Outline_Pill_White_Active_en.svg', 'Sign in with UAE PASS'],
+        ['assets/ryicons/UAEPASS_Sign_up_Btn_Outline_Pill_White_Active_en.svg', 'Sign up with UAE PASS'],
+      ],
+    },
+  ],
+  [
+    'ae',
+    {
+      title: 'تسجيل الدخول',
+      labels: 'البريد الإلكتروني *|كلمة السر *',
+      login: 'تسجيل الدخول',
+      links: 'نسيت كلمة السر؟|التسجيل',
+      info: 'بوابتك للدخول الموحد إلى جميع الخدمات الحكومية',
+      uaePass: [
+        ['assets/ryicons/AR_UAEPASS_Sign_in_Btn_Outline_Pill_White_Active.svg', 'تسجيل الدخول بالهوية الرقمية'],
+        ['assets/ryicons/AR_UAEPASS_Sign_up_Btn_Outline_Pill_White_Active.svg', 'إنشاء حساب بالهوية الرقمية'],
+      ],
+    },
+  ],
 ] as const)('LoginPage in %s', (language, shown) => {
-  it('shows the header with a back button, the two fields, Login and the two links; no biometric button yet', async () => {
+  it('shows the header with a back button, the two fields, Login, the two links, "OR" and the UAE PASS buttons last', async () => {
     const screen = await renderScreen(LoginPageModule, LoginPage, {
       language,
       providers: [
@@ -232,5 +260,32 @@ describe.each([
     expect(screen.text('.login__submit')).toBe(shown.login);
     expect(screen.element.querySelector('.login__biometric')).toBeNull();
     expect(screen.texts('.login__link').join('|')).toBe(shown.links);
+    expect(screen.text('.login__or')).toBe(language === 'en' ? 'OR' : 'أو');
+    expect(screen.text('.login__uaepass-info')).toBe(shown.info);
+    const images = [...screen.element.querySelectorAll('.login__uaepass-button img')];
+    expect(images.map((img) => [img.getAttribute('src'), img.getAttribute('alt')])).toEqual(shown.uaePass);
+    expect(screen.element.querySelector('.login__form > :last-child')?.classList.contains('login__uaepass')).toBe(true);
+  });
+});
+
+describe('LoginPage in linking mode', () => {
+  it('offers neither the links nor UAE PASS', async () => {
+    const screen = await renderScreen(LoginPageModule, LoginPage, {
+      providers: [
+        { provide: CustomerService, useValue: fake<CustomerService>({}) },
+        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            paramMap: new BehaviorSubject(convertToParamMap({ isAccountLinking: 'true', ignoreMessage: 'true' })),
+            queryParamMap: new BehaviorSubject(convertToParamMap({})),
+          },
+        },
+      ],
+    });
+    expect(screen.element.querySelector('.login__submit')).not.toBeNull();
+    expect(screen.element.querySelector('.login__links')).toBeNull();
+    expect(screen.element.querySelector('.login__or')).toBeNull();
+    expect(screen.element.querySelector('.login__uaepass')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { BiometricKind } from '../../../platform/biometric';
+import { RegistrationPrefill, UaePassIdentity } from '../customer.models';
 import { OwnAccountMechanism } from './sign-in-roads';
 
 /** What the sign-in screen hands to the security question screen. */
@@ -30,6 +31,8 @@ export interface AccountLinkHandOff {
 export interface HandOffs {
   '/customer/securityquestion': SecurityQuestionHandOff;
   '/customer/login': AccountLinkHandOff;
+  '/customer/linkaccount': UaePassIdentity;
+  '/customer/register': RegistrationPrefill;
 }
 
 /**

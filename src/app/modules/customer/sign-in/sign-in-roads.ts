@@ -6,6 +6,8 @@ import { SignInAnswer } from '../customer.models';
 export const HOME_URL = '/home';
 export const LOGIN_URL = '/customer/login';
 export const SECURITY_QUESTION_URL = '/customer/securityquestion';
+export const LINK_ACCOUNT_URL = '/customer/linkaccount';
+export const REGISTER_URL = '/customer/register';
 
 /** The mechanisms an own-account sign-in stores: typed, or replayed after a biometric prompt. */
 export type OwnAccountMechanism = 'standard' | 'fingerprint';

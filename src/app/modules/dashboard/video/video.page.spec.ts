@@ -4,6 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { AppConstant } from '../../../shared/app-constant';
@@ -14,17 +15,58 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { DashboardPage } from '../dashboard.page';
 import { VideoPageModule } from './video.module';
-import { VideoPage } from './video.page';
+import { SHOW_PLAYER_DELAY_MS, VideoPage } from './video.page';
 
 describe('VideoPage', () => {
+  let probe: MockInstance<typeof fetch>;
+
   beforeEach(() => {
+    // The player's site answers unless a test says otherwise.
+    probe = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
     TestBed.configureTestingModule({
       imports: [VideoPageModule],
       providers: [{ provide: AppSettingService, useValue: { getWorkingLanguage: async () => 'en' } }],
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    probe.mockRestore();
+  });
+
+  /** The modal's content after its first 100 ms, with the probe's answer landed. */
+  async function shownContent(): Promise<HTMLElement> {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(VideoPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(SHOW_PLAYER_DELAY_MS);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('asks only whether the player page can be had, without credentials or reading it', async () => {
+    const content = await shownContent();
+    expect(probe).toHaveBeenCalledExactlyOnceWith(environment.videoSiteUrl + 'embed/' + environment.promoVideoId, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+    });
+    expect(content.querySelector('iframe')).not.toBeNull();
+    expect(content.querySelector('.video-player__unavailable')).toBeNull();
+  });
+
+  it('shows our own message in place of the player when the video site cannot be reached', async () => {
+    probe.mockRejectedValue(new TypeError('Failed to fetch'));
+    const content = await shownContent();
+    expect(content.querySelector('iframe')).toBeNull();
+    const message = content.querySelector('.video-player__unavailable')!;
+    expect(message.getAttribute('role')).toBe('alert');
+    expect(message.textContent).toBe('The video cannot be played right now. Please check your connection and try again later.');
+    // The close button stays.
+    expect(content.querySelector('ion-header ion-button')).not.toBeNull();
+  });
 
   it('holds the embedded player address of the promo video as a trusted frame source', () => {
     const page = new VideoPage(TestBed.inject(DomSanitizer), new Events());

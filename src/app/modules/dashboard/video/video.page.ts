@@ -7,6 +7,20 @@ import { Events } from '../../../shared/events.service';
 
 export const SHOW_PLAYER_DELAY_MS = 100;
 
+/**
+ * Whether the page at the address can be had at all. Any answer counts, also an error status: only
+ * a failed connection (offline, the site down or unknown) does not, which a frame would show as the
+ * browser's own error page. The answer itself stays unread.
+ */
+export async function canReach(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The promo video in the video site's embeddable player, shown as a modal by the dashboard. */
 @Component({
   selector: 'page-dasboard-video',
@@ -17,8 +31,11 @@ export const SHOW_PLAYER_DELAY_MS = 100;
 export class VideoPage implements OnInit, OnDestroy {
   showVideoPlayer = false;
   safeVideoHTML?: SafeResourceUrl;
+  /** Set when the video site cannot be reached: our message takes the player's place. */
+  playerUnreachable = false;
 
   private showTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   constructor(
     private readonly sanitizer: DomSanitizer,
@@ -28,9 +45,15 @@ export class VideoPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.safeVideoHTML = this.sanitizer.bypassSecurityTrustResourceUrl(VideoPage.playerUrl());
     this.showTimer = setTimeout(() => (this.showVideoPlayer = true), SHOW_PLAYER_DELAY_MS);
+    void canReach(VideoPage.playerUrl()).then((reachable) => {
+      if (!reachable && !this.destroyed) {
+        this.playerUnreachable = true;
+      }
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.showTimer);
   }
 

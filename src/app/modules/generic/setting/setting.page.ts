@@ -9,6 +9,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { CustomerService } from '../../customer/customer.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN, SettingChoices } from './setting-choices';
@@ -74,7 +75,7 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly customerSvc = inject(CustomerService);
   private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   private readonly choices = inject(SettingChoices);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     const events = inject(Events);
@@ -101,23 +102,22 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(BIOMETRIC_KIND_DELAY_MS, () => {
+    this.timers.later(() => {
       // A device without a biometric layer answers nothing, and the row stays away.
       this.customerSvc.getFingerprintOrFaceIdResult().then(
         (kind) => void this.showBiometricKind(kind),
         () => undefined,
       );
-    });
+    }, BIOMETRIC_KIND_DELAY_MS);
   }
 
   ionViewWillEnter(): void {
-    this.later(ENTRY_READ_DELAY_MS, () => {
+    this.timers.later(() => {
       this.readSignInState().catch((error: unknown) => Log.error(error));
-    });
+    }, ENTRY_READ_DELAY_MS);
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -150,7 +150,7 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   goToAccessibilityPage(): void {
-    this.later(ACCESSIBILITY_DELAY_MS, () => void this.router.navigateByUrl(ACCESSIBILITY_URL));
+    this.timers.later(() => void this.router.navigateByUrl(ACCESSIBILITY_URL), ACCESSIBILITY_DELAY_MS);
   }
 
   async onSwitchLanguageClicked(): Promise<void> {
@@ -242,13 +242,5 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
       Log.error(error);
       await this.helperSvc.presentToastGenericError(true);
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

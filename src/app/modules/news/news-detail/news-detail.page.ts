@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
 import { newsPrintFragment } from '../news-print';
 import { NewsDetail } from '../news.models';
@@ -26,7 +27,7 @@ export class NewsDetailPage implements OnInit, OnDestroy {
 
   @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly newsSvc: NewsService,
@@ -40,7 +41,6 @@ export class NewsDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -74,20 +74,12 @@ export class NewsDetailPage implements OnInit, OnDestroy {
       if (answer) {
         this.newsResult = answer;
         this.images = Array.isArray(answer.images) ? answer.images : [];
-        this.later(() => this.slider?.setUp(), NEWS_SLIDER_DELAY_MS);
+        this.timers.later(() => this.slider?.setUp(), NEWS_SLIDER_DELAY_MS);
       }
     } catch {
       // The client has shown the failure; the screen stays empty.
     } finally {
-      this.later(() => void loader.dismiss(), 0);
+      this.timers.later(() => void loader.dismiss(), 0);
     }
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
 import { albumPrintFragment } from '../album-print';
 import { AlbumDetail } from '../photos.models';
@@ -23,7 +24,7 @@ export class PhotoDetailPage implements OnInit, OnDestroy {
 
   @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly photoSvc: PhotoService,
@@ -39,7 +40,6 @@ export class PhotoDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -74,16 +74,8 @@ export class PhotoDetailPage implements OnInit, OnDestroy {
     } catch {
       // The client has shown the failure; the screen stays empty.
     } finally {
-      this.later(() => void loader.dismiss(), 0);
-      this.later(() => this.slider?.setUp(), ALBUM_SLIDER_DELAY_MS);
+      this.timers.later(() => void loader.dismiss(), 0);
+      this.timers.later(() => this.slider?.setUp(), ALBUM_SLIDER_DELAY_MS);
     }
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

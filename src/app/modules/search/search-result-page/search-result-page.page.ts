@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 
 export const LOADER_AFTER_LOAD_MS = 3000;
 /** What the frame shows for an address it does not take. */
@@ -40,7 +41,7 @@ export class SearchResultPagePage implements OnDestroy {
 
   /** Loaders of entries not yet ended, the latest last. */
   private readonly loaders: HTMLIonLoadingElement[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private destroyed = false;
 
   /** Each entry shows a fresh loader and loads the page again. */
@@ -66,17 +67,14 @@ export class SearchResultPagePage implements OnDestroy {
     if (!this.url) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       this.dismissLoaders();
     }, LOADER_AFTER_LOAD_MS);
-    this.timers.add(timer);
   }
 
   /** Leaving before the page has loaded leaves no loader over the next screen. */
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.dismissLoaders();
   }

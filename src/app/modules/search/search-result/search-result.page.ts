@@ -10,6 +10,7 @@ import { HOME_URL } from '../../../components/screen-header/screen-header.compon
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { AppConstant } from '../../../shared/app-constant';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import {
   FIRST_SEARCH_LISTS,
   FaqHit,
@@ -151,7 +152,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
   private destroyed = false;
   /** Counts searches: an answer for an earlier one, or for a screen since left, is dropped. */
   private generation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private readonly animations = new Set<Promise<AnimationPlayer | undefined>>();
 
   private readonly preparers: Preparers = {
@@ -194,7 +195,6 @@ export class SearchResultPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.generation++;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.destroySlider();
     for (const pending of this.animations) {
@@ -238,7 +238,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
     this.populateLists(answer);
     this.selectedView = isSearchKind(selectedView) && kinds.has(selectedView) ? selectedView : (this.shownKinds[0] ?? null);
     this.searched = true;
-    this.later(() => {
+    this.timers.later(() => {
       if (run === this.generation) {
         this.buildSlider();
       }
@@ -316,15 +316,15 @@ export class SearchResultPage implements OnInit, OnDestroy {
   }
 
   gotoNewsDetails(newsId: SearchHits['news']['id']): void {
-    this.later(() => void this.router.navigate(['/news/news-detail', { newsId }]), DETAIL_DELAY_MS);
+    this.timers.later(() => void this.router.navigate(['/news/news-detail', { newsId }]), DETAIL_DELAY_MS);
   }
 
   gotoPhotoDetails(photoId: SearchHits['photos']['id']): void {
-    this.later(() => void this.router.navigate(['/photos/photo-detail', { photoId }]), DETAIL_DELAY_MS);
+    this.timers.later(() => void this.router.navigate(['/photos/photo-detail', { photoId }]), DETAIL_DELAY_MS);
   }
 
   gotoVideoDetails(videoId: SearchHits['videos']['id']): void {
-    this.later(() => void this.router.navigate(['/videos/video/detail', { videoId }]), DETAIL_DELAY_MS);
+    this.timers.later(() => void this.router.navigate(['/videos/video/detail', { videoId }]), DETAIL_DELAY_MS);
   }
 
   /** The found page, under the title as shown. */
@@ -397,13 +397,5 @@ export class SearchResultPage implements OnInit, OnDestroy {
     const animation = await pending;
     animation?.stop();
     animation?.destroy();
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

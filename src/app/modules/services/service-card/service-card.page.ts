@@ -13,6 +13,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
+import { ScreenTimers, TimerHandle } from '../../../shared/screen-timers';
 import { RatingModal } from '../rating-modal/rating-modal.component';
 import { CHANNEL_LABEL_KEYS, ChannelIcon } from '../service-detail/channels';
 import { ServiceCategoryService } from '../service-category.service';
@@ -93,9 +94,9 @@ export class ServiceCardPage implements OnInit, OnDestroy {
   private readonly localizationSvc = inject(LocalizationService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly externalOpen = inject(ExternalOpenService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private slider?: StepsSlider;
-  private firstLoadTimer?: ReturnType<typeof setTimeout>;
+  private firstLoadTimer?: TimerHandle;
   private carouselScheduled = false;
   /** Counts the requests, so only the latest one's answer is shown. */
   private requestCount = 0;
@@ -113,7 +114,6 @@ export class ServiceCardPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.slider?.destroy(true, false);
   }
@@ -187,7 +187,7 @@ export class ServiceCardPage implements OnInit, OnDestroy {
       return;
     }
     this.slider = this.createSlider(element, STEPS_SLIDER_OPTIONS);
-    this.later(() => this.slider?.update(), CAROUSEL_LAYOUT_DELAY_MS);
+    this.timers.later(() => this.slider?.update(), CAROUSEL_LAYOUT_DELAY_MS);
   }
 
   createSlider(element: HTMLElement, options: SwiperOptions): StepsSlider {
@@ -199,10 +199,8 @@ export class ServiceCardPage implements OnInit, OnDestroy {
     this.eServiceLink = params['eServiceLink'];
     this.isExternalUrl = params['isExternalUrl'] === 'true';
     this.serviceCode = params['code'];
-    if (this.firstLoadTimer !== undefined) {
-      this.cancel(this.firstLoadTimer);
-    }
-    this.firstLoadTimer = this.later(() => void this.load(), FIRST_LOAD_DELAY_MS);
+    this.timers.cancel(this.firstLoadTimer);
+    this.firstLoadTimer = this.timers.later(() => void this.load(), FIRST_LOAD_DELAY_MS);
   }
 
   /** Asks for the service; a failure or an empty answer leaves the card as it was. */
@@ -236,7 +234,7 @@ export class ServiceCardPage implements OnInit, OnDestroy {
     );
     if (!this.carouselScheduled) {
       this.carouselScheduled = true;
-      this.later(() => void this.initStepsCarousel(), CAROUSEL_DELAY_MS);
+      this.timers.later(() => void this.initStepsCarousel(), CAROUSEL_DELAY_MS);
     }
   }
 
@@ -263,19 +261,5 @@ export class ServiceCardPage implements OnInit, OnDestroy {
       Log.error(error);
       void this.helperSvc.presentToastGenericError(true);
     }
-  }
-
-  private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout>): void {
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 }

@@ -8,6 +8,7 @@ import { AppRoutingPreloaderService } from '../../../shared/app-routing-preloade
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { categoryTiles, tilePicture } from './catalogue-tiles';
 import { ServiceCategoryService } from '../service-category.service';
 import { ServiceCategoryRecord, ServiceHelpPages } from '../services.models';
@@ -41,7 +42,7 @@ export class ServiceCategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly localizationSvc = inject(LocalizationService);
   private readonly preloaderSvc = inject(AppRoutingPreloaderService);
   private readonly externalOpen = inject(ExternalOpenService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   ngOnInit(): void {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -58,7 +59,7 @@ export class ServiceCategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
   }
 
   /** The side-menu button for the menu's own link, a back button when opened without a return address. */
@@ -117,25 +118,17 @@ export class ServiceCategoryPage implements OnInit, AfterViewInit, OnDestroy {
       this.isLoading = false;
       await loader.dismiss();
     }
-    this.later(PRELOAD_SERVICE_DETAIL_DELAY_MS, () => void this.preloaderSvc.preloadRoute('service-detail'));
+    this.timers.later(() => void this.preloaderSvc.preloadRoute('service-detail'), PRELOAD_SERVICE_DETAIL_DELAY_MS);
   }
 
   private afterTap(action: () => unknown): void {
-    this.later(TILE_TAP_DELAY_MS, () => {
+    this.timers.later(() => {
       Promise.resolve()
         .then(action)
         .catch((error: unknown) => {
           Log.error(error);
           void this.helperSvc.presentToastGenericError(true);
         });
-    });
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    }, TILE_TAP_DELAY_MS);
   }
 }

@@ -6,6 +6,7 @@ import { AppConstant } from '../../../shared/app-constant';
 import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { isWebAddress } from '../../media-common/web-address';
 import { VideoDetail } from '../videos.models';
 import { VideoService } from '../video.service';
@@ -32,7 +33,7 @@ export class VideoDetailPage implements OnInit, OnDestroy {
 
   @ViewChild('player') player?: ElementRef<HTMLIFrameElement>;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly videoSvc: VideoService,
@@ -49,7 +50,6 @@ export class VideoDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -85,12 +85,12 @@ export class VideoDetailPage implements OnInit, OnDestroy {
         } else {
           Log.debug('The video has no web address to play', answer.link);
         }
-        this.later(() => (this.showVideoPlayer = true), SHOW_PLAYER_DELAY_MS);
+        this.timers.later(() => (this.showVideoPlayer = true), SHOW_PLAYER_DELAY_MS);
       }
     } catch {
       // The client has shown the failure; the screen stays empty.
     } finally {
-      this.later(() => void loader.dismiss(), 0);
+      this.timers.later(() => void loader.dismiss(), 0);
     }
   }
 
@@ -106,13 +106,5 @@ export class VideoDetailPage implements OnInit, OnDestroy {
 
   private restorePlayer(): void {
     this.showVideoPlayer = true;
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -7,3 +7,4 @@ export * from './app-availability';
 export * from './device-settings';
 export * from './share';
 export * from './printer';
+export * from './capacitor-shell';

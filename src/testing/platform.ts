@@ -1,3 +1,4 @@
+import { CapacitorPlugins, capacitorPlugins } from '../app/platform/native-shell';
 import { InAppBrowserEventType, InAppBrowserHandler, InAppBrowserService, InAppBrowserWindow } from '../app/platform/in-app-browser';
 import { fake } from './fake';
 
@@ -88,4 +89,18 @@ export class FakeInAppBrowser {
   asService(): InAppBrowserService {
     return fake<InAppBrowserService>(this);
   }
+}
+
+/** The Capacitor plugins a spec's shell offers, each made of the members the spec needs. */
+export type FakeCapacitorPlugins = { [K in keyof CapacitorPlugins]?: Partial<CapacitorPlugins[K]> };
+
+/**
+ * Stands in for the native shell's Capacitor plugins until the spec's mocks are restored
+ * (`vi.restoreAllMocks()`); a plugin not given is absent, as in a browser.
+ */
+export function fakeCapacitorShell(plugins: FakeCapacitorPlugins): void {
+  vi.spyOn(capacitorPlugins, 'get').mockImplementation(<K extends keyof CapacitorPlugins>(name: K) => {
+    const plugin = plugins[name];
+    return plugin ? fake<CapacitorPlugins[K]>(plugin) : undefined;
+  });
 }

@@ -1,8 +1,16 @@
 /**
- * The JavaScript globals that the native shell and its plugins install, as far as the app uses
- * them. Every one is optional: in a plain browser none is there, and each adapter falls back to
+ * The JavaScript globals that the native shell and its Cordova plugins install, as far as the app
+ * uses them. Every one is optional: in a plain browser none is there, and each adapter falls back to
  * its browser version. Adapters read them through `deviceGlobals()` at each call, so a shell or
  * fake installed after start still counts.
+ *
+ * A member tagged `@plugin <package>` is defined by that plugin's JavaScript; `npm test` loads the
+ * installed plugins as the shell does and checks that each such member is there with the methods and
+ * the argument order declared here (tools/check-plugins.mjs). Where the declaration and the plugin
+ * part, fix the declaration and the adapters that the compiler then points at.
+ *
+ * Capacitor's own plugins (splash screen, status bar, keyboard, app links) are typed by their
+ * packages instead: see native-shell.ts and capacitor-plugins.ts.
  */
 
 // --- Biometrics (`window.Fingerprint`) ---
@@ -43,8 +51,8 @@ export type InAppBrowserHandler = (event: InAppBrowserEvent) => void;
 
 /** What the plugin answers from `open`. */
 export interface InAppBrowserRef {
-  addEventListener(type: string, handler: InAppBrowserHandler): void;
-  removeEventListener(type: string, handler: InAppBrowserHandler): void;
+  addEventListener(type: InAppBrowserEventType, handler: InAppBrowserHandler): void;
+  removeEventListener(type: InAppBrowserEventType, handler: InAppBrowserHandler): void;
   show(): void;
   close(): void;
 }
@@ -129,21 +137,6 @@ export interface SocialSharingPlugin {
   shareWithOptions(options: ShareContent, onSuccess: (result: ShareResult) => void, onError: (message: string) => void): void;
 }
 
-// --- Shell chrome (`StatusBar`, `Keyboard`, `navigator.splashscreen`) ---
-
-export interface StatusBarPlugin {
-  backgroundColorByHexString(hex: string): void;
-}
-
-export interface KeyboardPlugin {
-  hideFormAccessoryBar?(hide: boolean): void;
-}
-
-export interface SplashScreenPlugin {
-  show(): void;
-  hide(): void;
-}
-
 // --- The map service (`window.google`), installed by its script when that has loaded ---
 
 export interface MapServiceGlobal {
@@ -163,15 +156,25 @@ export type CordovaExec = (
 
 export interface CordovaGlobal {
   exec?: CordovaExec;
+  /** @plugin cordova-plugin-inappbrowser */
   InAppBrowser?: InAppBrowserPlugin;
   plugins?: {
+    /** @plugin cordova-open-native-settings */
     settings?: DeviceSettingsPlugin;
+    /** @plugin cordova-plugin-secure-storage-echo */
     SecureStorage?: SecureStorageConstructor;
+    /** @plugin cordova-plugin-printer */
     printer?: PrinterPlugin;
   };
   plugin?: {
+    /** @plugin cordova-plugin-advanced-http */
     http?: NativeHttpPlugin;
   };
+}
+
+/** Capacitor's bridge to the native side, as far as the app asks it before its plugins load. */
+export interface CapacitorBridge {
+  isNativePlatform?(): boolean;
 }
 
 /** The device plugin's `window.device`. */
@@ -179,17 +182,33 @@ export interface DeviceInfo {
   platform?: string;
 }
 
+/** What the app asks of the position service: one fix. */
+export type GeolocationPlugin = Pick<Geolocation, 'getCurrentPosition'>;
+
 export interface DeviceGlobals {
   /** Present exactly when the app runs inside the native shell. */
   readonly cordova?: CordovaGlobal;
+  readonly Capacitor?: CapacitorBridge;
+  /** @plugin cordova-plugin-device */
   readonly device?: DeviceInfo;
+  /** @plugin cordova-plugin-fingerprint-aio */
   readonly Fingerprint?: FingerprintPlugin;
+  /** @plugin cordova-plugin-appavailability */
   readonly appAvailability?: AppAvailabilityPlugin;
-  readonly plugins?: { socialsharing?: SocialSharingPlugin };
-  readonly StatusBar?: StatusBarPlugin;
-  readonly Keyboard?: KeyboardPlugin;
-  readonly navigator: Navigator & { splashscreen?: SplashScreenPlugin };
+  readonly plugins?: {
+    /** @plugin cordova-plugin-x-socialsharing */
+    socialsharing?: SocialSharingPlugin;
+  };
+  readonly navigator: Omit<Navigator, 'geolocation'> & {
+    /**
+     * The web view's own in a browser; on a device the plugin's, which asks for the permission first.
+     * @plugin cordova-plugin-geolocation
+     */
+    readonly geolocation?: GeolocationPlugin;
+  };
   readonly google?: MapServiceGlobal;
+  /** The host page's handler for links of the app's scheme; the shell calls it (app-links.ts). */
+  readonly handleOpenURL?: (url: string) => void;
 }
 
 /**

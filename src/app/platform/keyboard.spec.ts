@@ -1,21 +1,26 @@
+import { fakeCapacitorShell } from '../../testing';
 import { KeyboardService } from './keyboard';
 
 describe('KeyboardService', () => {
-  const win = window as Window & { Keyboard?: { hideFormAccessoryBar?: (hide: boolean) => void } };
+  afterEach(() => vi.restoreAllMocks());
 
-  afterEach(() => delete win.Keyboard);
-
-  it('hands the choice to the plugin when it offers the bar', () => {
-    win.Keyboard = { hideFormAccessoryBar: vi.fn() };
+  it('asks the plugin to keep the bar when the app does not hide it', () => {
+    const setAccessoryBarVisible = vi.fn(() => Promise.resolve());
+    fakeCapacitorShell({ Keyboard: { setAccessoryBarVisible } });
     new KeyboardService().hideFormAccessoryBar(false);
-    expect(win.Keyboard.hideFormAccessoryBar).toHaveBeenCalledWith(false);
+    expect(setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: true });
   });
 
-  it.each([
-    ['no plugin', undefined],
-    ['a plugin without the bar', {}],
-  ])('with %s nothing happens', (_, plugin) => {
-    win.Keyboard = plugin;
+  // An unheard rejection would fail the run.
+  it('a shell without the bar (Android) refuses, and nothing fails', async () => {
+    const setAccessoryBarVisible = vi.fn(() => Promise.reject(new Error('not implemented')));
+    fakeCapacitorShell({ Keyboard: { setAccessoryBarVisible } });
+    new KeyboardService().hideFormAccessoryBar(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
+  });
+
+  it('in a browser nothing happens', () => {
     expect(() => new KeyboardService().hideFormAccessoryBar(true)).not.toThrow();
   });
 });

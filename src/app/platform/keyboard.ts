@@ -1,14 +1,15 @@
 import { Injectable } from '@angular/core';
 
-import { deviceGlobals } from './device-globals';
+import { capacitorPlugins, ignoreRefusal } from './native-shell';
 
 @Injectable({ providedIn: 'root' })
 export class KeyboardService {
-  /** Hides or shows the bar above the keyboard on devices that have one; elsewhere nothing happens. */
+  /** Hides or shows the bar above the keyboard on devices that have one (iOS); elsewhere nothing happens. */
   hideFormAccessoryBar(hide: boolean): void {
-    const plugin = deviceGlobals().Keyboard;
-    if (typeof plugin?.hideFormAccessoryBar === 'function') {
-      plugin.hideFormAccessoryBar(hide);
+    const plugin = capacitorPlugins.get('Keyboard');
+    if (plugin) {
+      // Android has no such bar and refuses the call.
+      ignoreRefusal(plugin.setAccessoryBarVisible({ isVisible: !hide }));
     }
   }
 }

@@ -1,19 +1,21 @@
+import { fakeCapacitorShell } from '../../testing';
 import { StatusBarService } from './status-bar';
 
 describe('StatusBarService', () => {
-  const win = window as Window & { StatusBar?: { backgroundColorByHexString(hex: string): void } };
   const statusBar = new StatusBarService();
   const metas = (): HTMLMetaElement[] => Array.from(document.querySelectorAll('meta[name="theme-color"]'));
 
   afterEach(() => {
-    delete win.StatusBar;
+    vi.restoreAllMocks();
     metas().forEach((m) => m.remove());
   });
 
-  it('on a device the plugin takes the colour', () => {
-    win.StatusBar = { backgroundColorByHexString: vi.fn() };
+  it('on a device the plugin takes the colour, and a refusal goes unheard', async () => {
+    const setBackgroundColor = vi.fn(() => Promise.reject(new Error('not now')));
+    fakeCapacitorShell({ StatusBar: { setBackgroundColor } });
     statusBar.backgroundColorByHexString('#34B234');
-    expect(win.StatusBar.backgroundColorByHexString).toHaveBeenCalledWith('#34B234');
+    await Promise.resolve();
+    expect(setBackgroundColor).toHaveBeenCalledWith({ color: '#34B234' });
     expect(metas()).toHaveLength(0);
   });
 

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 
-import { deviceGlobals } from './device-globals';
+import { capacitorPlugins, ignoreRefusal } from './native-shell';
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   /** Colours the device's status bar; in a browser the page's theme colour, which mobile browsers use for their bar. */
   backgroundColorByHexString(hex: string): void {
-    const plugin = deviceGlobals().StatusBar;
+    const plugin = capacitorPlugins.get('StatusBar');
     if (plugin) {
-      plugin.backgroundColorByHexString(hex);
+      ignoreRefusal(plugin.setBackgroundColor({ color: hex }));
       return;
     }
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

@@ -149,6 +149,8 @@ export class SearchResultPage implements OnInit, OnDestroy {
 
   private params?: ParamMap;
   private entered = false;
+  /** The latest first search has not answered yet. */
+  private firstPagePending = false;
   private destroyed = false;
   /** Counts searches: an answer for an earlier one, or for a screen since left, is dropped. */
   private generation = 0;
@@ -206,6 +208,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
   async runFirstSearch(): Promise<void> {
     const params = this.params ?? this.route.snapshot.paramMap;
     const run = ++this.generation;
+    this.firstPagePending = true;
     this.searchKey = params.get('searchKey') ?? '';
     this.searchType = params.get('searchType') ?? '';
     const selectedView = params.get('selectedView');
@@ -222,6 +225,9 @@ export class SearchResultPage implements OnInit, OnDestroy {
       // The request layer has shown its toast; the screen shows no hits.
       return;
     } finally {
+      if (run === this.generation) {
+        this.firstPagePending = false;
+      }
       this.displaySearchAnim = false;
       await this.releaseAnimation(animation);
     }
@@ -289,8 +295,9 @@ export class SearchResultPage implements OnInit, OnDestroy {
    * scroll: the counter goes back to the last page that came.
    */
   async onMoreLoad(kind: SearchKind, event: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
-    // Emptying the lists on leave scrolls the content, which can fire the scroll once more.
-    if (!this.entered) {
+    // Emptying the lists on leave scrolls the content, which can fire the scroll once more; so can
+    // the emptied content being shown again on return, before page 1 of the new search has come.
+    if (!this.entered || this.firstPagePending) {
       await event.target.complete();
       return;
     }

@@ -53,19 +53,19 @@ for (const c of CASES) {
     await page.screenshot({ path: `${SHOTS}/media-news-listing-${c.language}.png` });
     await expectAccessible(page, { include: 'page-news-listing', screen: `news listing, ${c.language}` });
 
-    // 14 news: pages of 4, 4, 4 and 2, then an empty page ends the endless scroll.
-    for (const count of [8, 12, 14]) {
+    // 26 news: six pages of 4 and one of 2, then an empty page ends the endless scroll.
+    for (const count of [8, 12, 16, 20, 24, 26]) {
       await scrollToEnd(listing(page));
       await expect(cards(page)).toHaveCount(count);
     }
     await expect(cards(page).nth(6).locator('.media-card__title')).toHaveText(c.seventh);
     await expect(cards(page).nth(8).locator('.media-card__title')).toHaveText(c.ninth);
     await scrollToEnd(listing(page));
-    await expect.poll(() => pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(() => pagesAsked('news')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     await expect(listing(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(listing(page));
     await page.waitForTimeout(300);
-    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
 
     await listing(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
@@ -85,8 +85,8 @@ for (const c of CASES) {
 
     await detail(page).locator('.screen-header__back').click();
     await expect(page).toHaveURL(/\/news\/news-listing$/);
-    await expect(cards(page)).toHaveCount(14);
-    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5']);
+    await expect(cards(page)).toHaveCount(26);
+    expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     consoleWatch.expectNone();
   });
 }

@@ -39,8 +39,8 @@ for (const c of CASES) {
     await page.screenshot({ path: `${SHOTS}/media-photos-listing-${c.language}.png` });
     await expectAccessible(page, { include: 'page-photos-listing', screen: `album listing, ${c.language}` });
 
-    // Nine albums: 4, 4 and 1, then the empty fourth page ends the endless scroll.
-    for (const count of [8, 9]) {
+    // Ten albums: 4, 4 and 2, then the empty fourth page ends the endless scroll.
+    for (const count of [8, 10]) {
       await scrollToEnd(listing(page));
       await expect(cards(page)).toHaveCount(count);
     }
@@ -61,7 +61,7 @@ for (const c of CASES) {
 
     await detail(page).locator('.screen-header__back').click();
     await expect(page).toHaveURL(/\/photos\/photos-listing$/);
-    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page)).toHaveCount(10);
     expect(await pagesAsked('albums')).toEqual(['1', '2', '3', '4']);
     consoleWatch.expectNone();
   });

@@ -46,9 +46,9 @@ for (const c of CASES) {
     await page.screenshot({ path: `${SHOTS}/media-videos-listing-${c.language}.png` });
     await expectAccessible(page, { include: 'page-videos-listing', screen: `video listing, ${c.language}` });
 
-    // Seven videos: 4 and 3, then the empty third page ends the endless scroll.
+    // Eight videos: two pages of 4, then the empty third page ends the endless scroll.
     await scrollToEnd(listing(page));
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(8);
     await scrollToEnd(listing(page));
     await expect.poll(() => pagesAsked('videos')).toEqual(['1', '2', '3']);
 
@@ -68,7 +68,7 @@ for (const c of CASES) {
 
     await detail(page).locator('.screen-header__back').click();
     await expect(page).toHaveURL(/\/videos\/videos-listing$/);
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(8);
     consoleWatch.expectNone();
   });
 }

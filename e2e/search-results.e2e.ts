@@ -24,6 +24,50 @@ const TABS: Record<Language, string[]> = {
 const NO_RESULTS: Record<Language, string> = { en: 'No results', ae: 'لايوجد نتائج' };
 const LANGUAGE_ID: Record<Language, string> = { en: '1', ae: '2' };
 
+/**
+ * The first hit of each kind for the keyword that answers every kind: the media area's own items,
+ * as their hit shows the title (cut after 45 characters) and as their detail screen shows it.
+ */
+const FIRST_HITS: Record<Language, Record<'news' | 'photos' | 'videos', { address: RegExp; shown: string; title: string }>> = {
+  en: {
+    news: {
+      address: /\/news\/news-detail;newsId=1041$/,
+      shown: 'Three new fuel stations open on the Abu Dhabi...',
+      title: 'Three new fuel stations open on the Abu Dhabi – Al Ain road',
+    },
+    photos: {
+      address: /\/photos\/photo-detail;photoId=2208$/,
+      shown: 'Opening of the new stations on the Abu Dhabi ...',
+      title: 'Opening of the new stations on the Abu Dhabi – Al Ain road',
+    },
+    videos: {
+      address: /\/videos\/video\/detail;videoId=nv-2612$/,
+      shown: 'Inside the new stations on the Abu Dhabi – Al...',
+      title: 'Inside the new stations on the Abu Dhabi – Al Ain road',
+    },
+  },
+  ae: {
+    news: {
+      address: /\/news\/news-detail;newsId=1027$/,
+      shown: 'إصدار أطلس الطرق الجديد للإمارات الشمالية',
+      title: 'إصدار أطلس الطرق الجديد للإمارات الشمالية',
+    },
+    photos: {
+      address: /\/photos\/photo-detail;photoId=2200$/,
+      shown: 'المساحون في موقع طرق دبي – حتا',
+      title: 'المساحون في موقع طرق دبي – حتا',
+    },
+    videos: {
+      address: /\/videos\/video\/detail;videoId=nv-2605$/,
+      shown: 'استخدام خرائط الطرق الرقمية: دليل قصير للمساح...',
+      title: 'استخدام خرائط الطرق الرقمية: دليل قصير للمساحين',
+    },
+  },
+};
+
+/** The shown detail screen of each kind. */
+const DETAIL_SCREENS = { news: 'page-news-detail', photos: 'page-photo-detail', videos: 'page-video-detail' } as const;
+
 const tab = (page: Page, kind: string) => searchResults(page).locator(`.search-results__tab[data-kind="${kind}"]`);
 const activeSlide = (page: Page) => searchResults(page).locator('.search-results__slide--active');
 
@@ -54,10 +98,8 @@ for (const language of ['en', 'ae'] as const) {
       await expect(tab(page, 'news')).toHaveClass(/segment-button-checked/);
       await expect(activeSlide(page)).toHaveAttribute('data-kind', 'news');
       await expect(activeTitles(results)).toHaveCount(5);
-      if (language === 'en') {
-        // 48 characters: the first 45 and "...".
-        await expect(activeTitles(results).first()).toHaveText('New road atlas of the Northern Emirates relea...');
-      }
+      // In English the first 45 characters and "...", in Arabic the whole title.
+      await expect(activeTitles(results).first()).toHaveText(FIRST_HITS[language].news.shown);
       await expectAccessible(page, { include: 'page-search-result', screen: `search results, ${language}` });
       await page.screenshot({ path: `e2e/screenshots/search-results-${language}.png` });
 
@@ -125,7 +167,9 @@ for (const language of ['en', 'ae'] as const) {
       consoleWatch.expectNone();
     });
 
-    test('a news hit opens its detail 50 ms after the tap; coming back searches afresh from page 1', async ({ page }) => {
+    test('a news hit opens its item 50 ms after the tap; coming back searches afresh from page 1', async ({ page }) => {
+      const consoleWatch = watchConsole(page);
+      const hit = FIRST_HITS[language].news;
       await openSearchForm(page, language);
       const results = await searchFor(page, many);
       await scrollToEnd(results);
@@ -133,10 +177,16 @@ for (const language of ['en', 'ae'] as const) {
       await tab(page, 'photos').click();
 
       await tab(page, 'news').click();
+      await expect(activeTitles(results).first()).toHaveText(hit.shown);
       const tapped = Date.now();
       await activeSlide(page).locator('.search-card').first().click();
-      await expect(page).toHaveURL(/\/news\/news-detail;newsId=3101$/);
+      await expect(page).toHaveURL(hit.address);
       expect(Date.now() - tapped).toBeGreaterThanOrEqual(50);
+      // The item itself, in full, and no failure.
+      await expect(page.locator(`${DETAIL_SCREENS.news} .media-detail__title`)).toHaveText(hit.title);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/screenshots/search-news-detail-${language}.png` });
 
       await resetStandin();
       await page.goBack();
@@ -148,20 +198,28 @@ for (const language of ['en', 'ae'] as const) {
       await scrollToEnd(searchResults(page));
       await expect(activeTitles(searchResults(page))).toHaveCount(10);
       expect((await searchRequests())[1]).toEqual(searchPairs(language, 'news', many, 2));
+      consoleWatch.expectNone();
     });
 
-    test('an album hit and a video hit open their details with their ids', async ({ page }) => {
+    test('an album hit and a video hit open their items', async ({ page }) => {
+      const consoleWatch = watchConsole(page);
       await openSearchForm(page, language);
       await searchFor(page, many);
-      await tab(page, 'photos').click();
-      await activeSlide(page).locator('.search-card').first().click();
-      await expect(page).toHaveURL(/\/photos\/photo-detail;photoId=4101$/);
-      await page.goBack();
-      await expect(searchResults(page).locator('.search-card').first()).toBeVisible();
-      await settle(page);
-      await tab(page, 'videos').click();
-      await activeSlide(page).locator('.search-card').first().click();
-      await expect(page).toHaveURL(/\/videos\/video\/detail;videoId=5101$/);
+      for (const kind of ['photos', 'videos'] as const) {
+        const hit = FIRST_HITS[language][kind];
+        await tab(page, kind).click();
+        await expect(activeTitles(searchResults(page)).first()).toHaveText(hit.shown);
+        await activeSlide(page).locator('.search-card').first().click();
+        await expect(page).toHaveURL(hit.address);
+        await expect(page.locator(`${DETAIL_SCREENS[kind]} .media-detail__title`)).toHaveText(hit.title);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.screenshot({ path: `e2e/screenshots/search-${kind}-detail-${language}.png` });
+        await page.goBack();
+        await expect(searchResults(page).locator('.search-card').first()).toBeVisible();
+        await settle(page);
+      }
+      consoleWatch.expectNone();
     });
   });
 }

@@ -1,4 +1,5 @@
-// The site's keyword search ("searchbyKeywords") over its news, albums, videos, pages, events and
+// The site's keyword search ("searchbyKeywords") over its news, albums and videos (the media
+// area's own records, so that a hit opens an item the detail screens know), its pages, events and
 // FAQ (fixtures/search.json) and its e-services catalogue (fixtures/services.json), in both
 // languages, and the found pages themselves.
 //
@@ -6,6 +7,8 @@
 // names its lists as a first search reads them, later pages as a next-page request reads them:
 // "photo" then "photos", "services" then "pages"; the site's pages are "menus" in both.
 // Kinds without hits are left out of the answer.
+
+import { albumItem, mediaRecords, newsItem, videoItem } from './media.mjs';
 
 const FIRST_PAGE_LISTS = { news: 'news', photos: 'photo', videos: 'videos', pages: 'menus', events: 'events', faq: 'faq', services: 'services' };
 const NEXT_PAGE_LISTS = { news: 'news', photos: 'photos', videos: 'videos', pages: 'menus', events: 'events', faq: 'faq', services: 'pages' };
@@ -30,10 +33,21 @@ function entries(ctx, language) {
   const local = (record) =>
     Object.fromEntries(Object.entries(record).map(([k, v]) => [k, withSite(v && typeof v === 'object' && lang in v ? v[lang] : v, ctx.siteUrl)]));
   const pageLink = (slug) => `${ctx.siteUrl}${FOUND_PAGE_PATH.slice(1)}?pageId=${encodeURIComponent(slug)}&lang=${lang === 'en' ? 'en' : 'ar'}`;
+  const media = mediaRecords();
+  // The media area's answers reshaped as hits: each kind's date is "date" there.
   return {
-    news: data.news.map((r) => ({ hit: local(r), text: r.title[lang] })),
-    photos: data.photos.map((r) => ({ hit: local(r), text: r.title[lang] })),
-    videos: data.videos.map((r) => ({ hit: local(r), text: r.title[lang] })),
+    news: media.news.map((r) => {
+      const { id, image, title, photoCount, newsDate } = newsItem(ctx, r, lang);
+      return { hit: { id, image, date: newsDate, title, photoCount }, text: title };
+    }),
+    photos: media.albums.map((r) => {
+      const { id, image, title, albumDate } = albumItem(ctx, r, lang);
+      return { hit: { id, image, date: albumDate, title }, text: title };
+    }),
+    videos: media.videos.map((r) => {
+      const { id, image, title, duration, itemDate } = videoItem(ctx, r, lang);
+      return { hit: { id, image, date: itemDate, title, duration }, text: title };
+    }),
     pages: data.pages.map((r) => ({ hit: { link: pageLink(r.slug), title: r.title[lang] }, text: `${r.title[lang]} ${r.summary[lang]}` })),
     events: data.events.map((r) => ({ hit: local(r), text: r.title[lang] })),
     faq: data.faq.map((r) => ({ hit: local(r), text: `${r.question[lang]} ${r.answer[lang].replace(/<[^>]*>/g, ' ')}` })),

@@ -219,6 +219,31 @@ describe('SearchResultPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+  it('a scroll step fired on return before the first answer asks for nothing; the next one asks for page 2', async () => {
+    let answerFirst: (value: SearchResponse) => void = () => undefined;
+    let entries = 0;
+    const rendered = await renderResults(ALL, (_request, paging) => {
+      if (paging.page !== 1) return Promise.resolve({ news: news(5, 6) });
+      return ++entries === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => (answerFirst = resolve));
+    });
+    await enter(rendered);
+    rendered.page.ionViewWillLeave();
+    rendered.page.ionViewWillEnter();
+    const { event, complete } = scrollEvent();
+    await rendered.page.onMoreLoad('news', event);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(rendered.search.mock.calls.map(([request, paging]) => [request.searchType, paging.page])).toEqual([
+      [ALL.searchType, 1],
+      [ALL.searchType, 1],
+    ]);
+
+    answerFirst(FIRST_ANSWER);
+    await rendered.screen.settle();
+    await rendered.page.onMoreLoad('news', scrollEvent().event);
+    expect(rendered.search).toHaveBeenLastCalledWith({ searchType: 'news', keyWords: 'road' }, { page: 2, pageSize: 5 });
+    expect(rendered.page.results.news.hits.map((hit) => hit.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
   it('a next page that comes after a switch of tabs still goes to the kind that asked', async () => {
     let answer: (value: SearchResponse) => void = () => undefined;
     const rendered = await renderResults(ALL, (_request, paging) => (paging.page === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => (answer = resolve))));

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, SecurityContext, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit, SecurityContext, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
@@ -127,6 +127,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly animationLoader = inject(AnimationLoaderService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   searchKey = '';
   searchType = '';
@@ -149,6 +150,8 @@ export class SearchResultPage implements OnInit, OnDestroy {
 
   private params?: ParamMap;
   private entered = false;
+  /** The latest first search's hits are in: next pages follow on from them. */
+  private firstPageIn = false;
   private destroyed = false;
   /** Counts searches: an answer for an earlier one, or for a screen since left, is dropped. */
   private generation = 0;
@@ -206,6 +209,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
   async runFirstSearch(): Promise<void> {
     const params = this.params ?? this.route.snapshot.paramMap;
     const run = ++this.generation;
+    this.firstPageIn = false;
     this.searchKey = params.get('searchKey') ?? '';
     this.searchType = params.get('searchType') ?? '';
     const selectedView = params.get('selectedView');
@@ -238,6 +242,9 @@ export class SearchResultPage implements OnInit, OnDestroy {
     this.populateLists(answer);
     this.selectedView = isSearchKind(selectedView) && kinds.has(selectedView) ? selectedView : (this.shownKinds[0] ?? null);
     this.searched = true;
+    // On screen at once: a scroll step before the render would find the content empty, at its end.
+    this.cdr.detectChanges();
+    this.firstPageIn = true;
     this.timers.later(() => {
       if (run === this.generation) {
         this.buildSlider();
@@ -289,8 +296,9 @@ export class SearchResultPage implements OnInit, OnDestroy {
    * scroll: the counter goes back to the last page that came.
    */
   async onMoreLoad(kind: SearchKind, event: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
-    // Emptying the lists on leave scrolls the content, which can fire the scroll once more.
-    if (!this.entered) {
+    // Emptying the lists on leave scrolls the content, which can fire the scroll once more; so can
+    // the emptied content being shown again on return, before page 1 of the new search is in.
+    if (!this.entered || !this.firstPageIn) {
       await event.target.complete();
       return;
     }

@@ -6,8 +6,8 @@ import { currentSlot, slot, slotCount } from './e2e/slots.mjs';
 const appUrl = `http://localhost:${currentSlot().app}/`;
 
 export default defineConfig({
-  testDir: "./e2e",
-  testMatch: "**/*.e2e.ts",
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The tests of one file run in order, in one worker; files are shared among the workers.
@@ -21,7 +21,14 @@ export default defineConfig({
     baseURL: appUrl,
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },

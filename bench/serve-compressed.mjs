@@ -38,7 +38,9 @@ export function serveCompressed(dir, port, coding = 'gzip') {
   }
 
   function pick(req, file) {
-    const accepted = String(req.headers['accept-encoding'] ?? '').split(',').map((c) => c.split(';')[0].trim());
+    const accepted = String(req.headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((c) => c.split(';')[0].trim());
     return COMPRESSIBLE.test(file) && accepted.includes(coding) ? coding : 'identity';
   }
 

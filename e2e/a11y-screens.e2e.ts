@@ -16,7 +16,11 @@ type Language = (typeof LANGUAGES)[number];
 const CUSTOMER = { memberGuid: 'g-7', email: 'mariam@example.ae', firstName: 'Mariam', lastName: 'Saeed', customerType: 'G' };
 
 async function openDashboard(page: Page, language: Language, settings: StoredSettings = {}, customers: object[] = []): Promise<void> {
-  await seedSettings(page, { 'key:workingLanguage': language, 'key:savedThemeColor': 'green', ...settings }, customers as Record<string, unknown>[]);
+  await seedSettings(
+    page,
+    { 'key:workingLanguage': language, 'key:savedThemeColor': 'green', ...settings },
+    customers as Record<string, unknown>[],
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   await expect(page.locator('page-tabs-dashboard .video-tile')).toBeVisible();
@@ -41,12 +45,7 @@ for (const language of LANGUAGES) {
   }
 
   test(`${language}: the side menu of a signed-in customer`, async ({ page }) => {
-    await openDashboard(
-      page,
-      language,
-      { 'key:authenticationMechanism': 'standard', 'key:currentCustomer': CUSTOMER.email },
-      [CUSTOMER],
-    );
+    await openDashboard(page, language, { 'key:authenticationMechanism': 'standard', 'key:currentCustomer': CUSTOMER.email }, [CUSTOMER]);
     await openMenu(page);
     await expect(page.locator('.side-menu__name')).toHaveText('Mariam');
     await expectAccessible(page, { screen: `signed-in side menu, ${language}`, language });

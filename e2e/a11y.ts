@@ -39,10 +39,7 @@ export interface AccessibleOptions {
 /** Until every movement that ends (not a spinner) has ended. */
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
     undefined,
     { timeout: 5000 },
   );

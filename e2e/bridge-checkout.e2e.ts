@@ -17,13 +17,16 @@ async function openHome(page: Page): Promise<void> {
 
 /** Embeds the test page as a service screen would, after creating `nalo` as those screens do. */
 async function sendFromEmbeddedPage(page: Page, origin: string, query: string): Promise<void> {
-  await page.evaluate((src) => {
-    (window as unknown as { nalo?: object }).nalo ??= {};
-    const frame = document.createElement('iframe');
-    frame.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:200px;border:0;z-index:1';
-    frame.src = src;
-    document.body.appendChild(frame);
-  }, embeddedPageAddress(origin, query));
+  await page.evaluate(
+    (src) => {
+      (window as unknown as { nalo?: object }).nalo ??= {};
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:200px;border:0;z-index:1';
+      frame.src = src;
+      document.body.appendChild(frame);
+    },
+    embeddedPageAddress(origin, query),
+  );
 }
 
 test.beforeEach(resetStandin);

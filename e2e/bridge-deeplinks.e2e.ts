@@ -21,7 +21,9 @@ test('the host page is the bare page the app expects', async ({ page }) => {
       base: doc.querySelector('base')?.getAttribute('href'),
       viewport: doc.querySelector('meta[name="viewport"]')?.getAttribute('content'),
       formatDetection: doc.querySelector('meta[name="format-detection"]')?.getAttribute('content'),
-      bodyElements: Array.from(doc.body.children).map((e) => e.tagName.toLowerCase()).filter((t) => t !== 'script' && t !== 'link'),
+      bodyElements: Array.from(doc.body.children)
+        .map((e) => e.tagName.toLowerCase())
+        .filter((t) => t !== 'script' && t !== 'link'),
       globalsFirst: scripts.findIndex((s) => s.textContent?.includes('window.handleOpenURL')) === 0 && scripts.length > 1,
     };
   }, html);

@@ -28,7 +28,9 @@ const SHOWN = {
 } as const;
 
 for (const language of ['en', 'ae'] as const) {
-  test(`in ${language} the payment return opens the payment page in a window over the screen shown, and watches nothing of it`, async ({ page }) => {
+  test(`in ${language} the payment return opens the payment page in a window over the screen shown, and watches nothing of it`, async ({
+    page,
+  }) => {
     const consoleWatch = watchConsole(page);
     const shown = SHOWN[language];
     await installFakeInAppBrowser(page);
@@ -43,7 +45,11 @@ for (const language of ['en', 'ae'] as const) {
     await openAppWith(page, link);
     await expect.poll(async () => (await iabWindows(page)).length).toBe(1);
     const [win] = await iabWindows(page);
-    expect(win).toMatchObject({ url: `${SITE}/${shown.lang}/payment.aspx?orderid=ORD-CART-2201&status=paid`, target: '_blank', options: IAB_CONFIG });
+    expect(win).toMatchObject({
+      url: `${SITE}/${shown.lang}/payment.aspx?orderid=ORD-CART-2201&status=paid`,
+      target: '_blank',
+      options: IAB_CONFIG,
+    });
     const payment = iabFrame(page, 0);
     await expect(payment.locator('h1')).toHaveText(shown.title);
     await expect(payment.locator('#payment')).toHaveText(shown.text);

@@ -24,8 +24,22 @@ const sara = ACCOUNTS.direct;
 const CART = 'page-cart-shoppingcart';
 
 const SHOWN = {
-  en: { segment: 'en', title: 'Cart', items: 'Geological Map Request', total: 'AED 250', pay: 'Pay now', paid: /^Order ord-cart-2201 is paid/ },
-  ae: { segment: 'ar', title: 'سلة المشتريات', items: 'طلب خريطة جيولوجية', total: '250 درهم', pay: 'ادفع الآن', paid: /^تم دفع الطلب ord-cart-2201/ },
+  en: {
+    segment: 'en',
+    title: 'Cart',
+    items: 'Geological Map Request',
+    total: 'AED 250',
+    pay: 'Pay now',
+    paid: /^Order ord-cart-2201 is paid/,
+  },
+  ae: {
+    segment: 'ar',
+    title: 'سلة المشتريات',
+    items: 'طلب خريطة جيولوجية',
+    total: '250 درهم',
+    pay: 'ادفع الآن',
+    paid: /^تم دفع الطلب ord-cart-2201/,
+  },
 } as const;
 
 /** How often the cart page has been fetched. */
@@ -36,7 +50,10 @@ async function cartLoads(): Promise<number> {
 /** Serves the cart page as one that posts these messages after loading (value JSON texts), then nothing. */
 async function cartPageSending(page: Page, messages: [string, unknown, number][]): Promise<void> {
   const script = messages
-    .map(([property, value, at]) => `setTimeout(function () { parent.postMessage(JSON.stringify({ property: ${JSON.stringify(property)}, value: ${JSON.stringify(value)} }), '*'); }, ${at});`)
+    .map(
+      ([property, value, at]) =>
+        `setTimeout(function () { parent.postMessage(JSON.stringify({ property: ${JSON.stringify(property)}, value: ${JSON.stringify(value)} }), '*'); }, ${at});`,
+    )
     .join('\n');
   await page.route(/\/shopping-cart\.aspx\?/, (route) =>
     route.fulfill({
@@ -47,7 +64,9 @@ async function cartPageSending(page: Page, messages: [string, unknown, number][]
 }
 
 for (const language of ['en', 'ae'] as const) {
-  test(`in ${language} the cart tab shows the site's cart signed in, its loader until the page has loaded, and its checkout ends on the purchase history`, async ({ page }) => {
+  test(`in ${language} the cart tab shows the site's cart signed in, its loader until the page has loaded, and its checkout ends on the purchase history`, async ({
+    page,
+  }) => {
     const consoleWatch = watchConsole(page);
     const shown = SHOWN[language];
     await installFakeInAppBrowser(page);
@@ -62,7 +81,12 @@ for (const language of ['en', 'ae'] as const) {
     const address = await frameAddress(page, CART);
     expect(address.origin + address.pathname).toBe(`${SITE}/${shown.segment}/shopping-cart.aspx`);
     expect([...address.searchParams.keys()]).toEqual(EMBEDDED_QUERY_NAMES);
-    expect(Object.fromEntries(address.searchParams)).toMatchObject({ isMobile: 'true', inAppTheme: 'green', username: sara.email, password: sara.password });
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      isMobile: 'true',
+      inAppTheme: 'green',
+      username: sara.email,
+      password: sara.password,
+    });
     const embedded = embeddedFrame(page, CART);
     await expect(embedded.locator('#items')).toContainText(shown.items);
     await expect(embedded.locator('[data-field="total"]')).toHaveText(shown.total);

@@ -62,8 +62,14 @@ test('enrolment after an own-account sign-in, then the next sign-in is by finger
   expect(await readSettings(page)).toMatchObject({ 'key:authenticationMechanism': 'fingerprint', 'key:currentCustomer': sara.email });
   const signIns = (await standinLog()).filter((r) => r.type === 'signin').map((r) => r.body?.slice(0, 2));
   expect(signIns).toEqual([
-    [['userName', sara.email], ['password', sara.password]],
-    [['userName', sara.email], ['password', sara.password]],
+    [
+      ['userName', sara.email],
+      ['password', sara.password],
+    ],
+    [
+      ['userName', sara.email],
+      ['password', sara.password],
+    ],
   ]);
   expect(await menuName(page)).toBe('Sara');
   // Asked once per device: no second offer.
@@ -73,10 +79,13 @@ test('enrolment after an own-account sign-in, then the next sign-in is by finger
 
 for (const [name, close] of [
   ['Skip', (page: Page) => enrolment(page).locator('ion-button.fingerprint__skip').click()],
-  ['Enable with the prompt cancelled', async (page: Page) => {
-    await setFakeBiometric(page, { outcome: 'cancel' });
-    await enrolment(page).locator('ion-button.fingerprint__enable').click();
-  }],
+  [
+    'Enable with the prompt cancelled',
+    async (page: Page) => {
+      await setFakeBiometric(page, { outcome: 'cancel' });
+      await enrolment(page).locator('ion-button.fingerprint__enable').click();
+    },
+  ],
   ['the back action', (page: Page) => page.keyboard.press('Escape')],
 ] as const) {
   test(`the offer closed by ${name} leaves biometric sign-in off, and is not made again`, async ({ page }) => {

@@ -29,11 +29,12 @@ test('the identity provider answers the app origin across origins, refusals incl
   await page.goto('/');
   const answers = await page.evaluate(async (idp) => {
     type Answer = { status: number; data?: string; error?: string };
-    const http = (window as unknown as {
-      cordova: { plugin: { http: { sendRequest(u: string, o: object, ok: (a: Answer) => void, fail: (a: Answer) => void): void } } };
-    }).cordova.plugin.http;
-    const send = (url: string, options: object) =>
-      new Promise<Answer>((resolve) => http.sendRequest(url, options, resolve, resolve));
+    const http = (
+      window as unknown as {
+        cordova: { plugin: { http: { sendRequest(u: string, o: object, ok: (a: Answer) => void, fail: (a: Answer) => void): void } } };
+      }
+    ).cordova.plugin.http;
+    const send = (url: string, options: object) => new Promise<Answer>((resolve) => http.sendRequest(url, options, resolve, resolve));
     const token = await send(`${idp}/trustedx-authserver/oauth/main-as/token?grant_type=authorization_code&code=x`, {
       method: 'post',
       headers: { Authorization: 'Basic ' + btoa('pkwi_pee_kogw:wrong'), 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },

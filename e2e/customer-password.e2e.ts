@@ -22,7 +22,13 @@ import { resetStandin, setSwitch, standinLog, watchConsole } from './support';
 test.beforeEach(resetStandin);
 
 const sara = ACCOUNTS.direct;
-const SARA_RECORD = { memberGuid: '6f1c9a52-3b7e-4d1a-9c2e-1a2b3c4d5e01', email: sara.email, firstName: 'Sara', lastName: 'Al Mansouri', customerType: 'I' };
+const SARA_RECORD = {
+  memberGuid: '6f1c9a52-3b7e-4d1a-9c2e-1a2b3c4d5e01',
+  email: sara.email,
+  firstName: 'Sara',
+  lastName: 'Al Mansouri',
+  customerType: 'I',
+};
 
 function forgotPage(page: Page) {
   return page.locator('page-customer-forgot-password');
@@ -65,13 +71,19 @@ test.describe('forgot password', () => {
 
     const sent = (await standinLog()).filter((r) => r.type === 'forgotPassword').map((r) => r.body);
     expect(sent).toEqual([
-      [['userName', sara.email], ['languageId', '1']],
-      [['userName', 'nobody@example.ae'], ['languageId', '1']],
+      [
+        ['userName', sara.email],
+        ['languageId', '1'],
+      ],
+      [
+        ['userName', 'nobody@example.ae'],
+        ['languageId', '1'],
+      ],
     ]);
     consoleWatch.expectNone();
   });
 
-  test('a failed request shows only the request toast; Login then takes the screen\'s place', async ({ page }) => {
+  test("a failed request shows only the request toast; Login then takes the screen's place", async ({ page }) => {
     await openForgotPassword(page);
     const toasts = await watchToasts(page);
     await setSwitch('forgotPassword', { fail: 500 });
@@ -119,7 +131,13 @@ test.describe('change password', () => {
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
     expect(await storedPassword(page)).toBe('Sara@2025 ');
     const sent = (await standinLog()).filter((r) => r.type === 'changePassword').map((r) => r.body);
-    expect(sent).toEqual([[['userName', sara.email], ['oldPassword', sara.password], ['newPassword', 'Sara@2025 ']]]);
+    expect(sent).toEqual([
+      [
+        ['userName', sara.email],
+        ['oldPassword', sara.password],
+        ['newPassword', 'Sara@2025 '],
+      ],
+    ]);
     // The change screen is gone from the history.
     await page.goBack();
     await expect(page).not.toHaveURL(/changepassword/);

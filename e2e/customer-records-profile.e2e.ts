@@ -21,14 +21,38 @@ const SARA_GUID = '6f1c9a52-3b7e-4d1a-9c2e-1a2b3c4d5e01';
 const SHOWN: Record<Language, { labels: string[]; headings: string[]; question: string; city: string; save: string }> = {
   en: {
     headings: ['Account Details', 'Basic Details', 'Security Question'],
-    labels: ['Email *', 'First name *', 'Last name *', 'Mobile *', 'Phone *', 'Fax', 'City *', 'Address 1 *', 'Address 2', 'P.O Box', 'Security Answer'],
+    labels: [
+      'Email *',
+      'First name *',
+      'Last name *',
+      'Mobile *',
+      'Phone *',
+      'Fax',
+      'City *',
+      'Address 1 *',
+      'Address 2',
+      'P.O Box',
+      'Security Answer',
+    ],
     question: 'What was the name of your first school?',
     city: 'Al Ain',
     save: 'Save',
   },
   ae: {
     headings: ['تفاصيل الحساب', 'التفاصيل الأساسية', 'سؤال الأمان'],
-    labels: ['البريد الإلكتروني *', 'الاسم الاول *', 'الاسم الثاني *', 'موبايل *', 'الهاتف *', 'فاكس', 'المدينة *', 'العنوان 1 *', 'العنوان 2', 'صندوق البريد', 'سؤال الامان'],
+    labels: [
+      'البريد الإلكتروني *',
+      'الاسم الاول *',
+      'الاسم الثاني *',
+      'موبايل *',
+      'الهاتف *',
+      'فاكس',
+      'المدينة *',
+      'العنوان 1 *',
+      'العنوان 2',
+      'صندوق البريد',
+      'سؤال الامان',
+    ],
     question: 'ما اسم أول مدرسة التحقت بها؟',
     city: 'العين',
     save: 'حفظ',
@@ -52,14 +76,18 @@ async function saveRequests(): Promise<[string, string][][]> {
 }
 
 for (const language of ['en', 'ae'] as const) {
-  test(`in ${language} a profile save sends the details in order, keeps them on the device and plays the success animation`, async ({ page }) => {
+  test(`in ${language} a profile save sends the details in order, keeps them on the device and plays the success animation`, async ({
+    page,
+  }) => {
     const consoleWatch = watchConsole(page);
     await signInToMyDashboard(page, language, CUSTOMERS.withRecords);
     await openProfile(page);
     const screen = profile(page);
     const shown = SHOWN[language];
     await expect(screen.locator('.profile__heading')).toHaveText(shown.headings);
-    expect(await screen.locator('ion-input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).label))).toEqual(shown.labels);
+    expect(await screen.locator('ion-input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).label))).toEqual(
+      shown.labels,
+    );
     await expect(field(screen, 'email')).toHaveValue(CUSTOMERS.withRecords.email);
     await expect(field(screen, 'email')).toBeDisabled();
     await expect(field(screen, 'city')).toHaveValue('Abu Dhabi');
@@ -171,7 +199,12 @@ test.describe('signed in with UAE PASS', () => {
     });
     await page.locator('app-home ion-tab-button:has(ion-icon[name="account"])').click();
     await settled(page, myDashboard(page));
-    await expect(myDashboard(page).locator('.my-dashboard__text')).toHaveText(['Purchase History', 'My Applications', 'Edit Profile', 'My Downloads']);
+    await expect(myDashboard(page).locator('.my-dashboard__text')).toHaveText([
+      'Purchase History',
+      'My Applications',
+      'Edit Profile',
+      'My Downloads',
+    ]);
     await expect(myDashboard(page).locator('.my-dashboard__name')).toHaveText('Omar Al Nuaimi');
 
     await openProfile(page);

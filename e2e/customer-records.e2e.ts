@@ -48,8 +48,7 @@ const EMPTY: Record<Language, { orders: string; applications: string; downloads:
 };
 
 const row = (page: Page, name: string) => myDashboard(page).locator(`.my-dashboard__row--${name}`);
-const headings = (scope: ReturnType<Page['locator']>, group: string) =>
-  scope.locator(`accordion-group.${group} > .panel > .panel-heading`);
+const headings = (scope: ReturnType<Page['locator']>, group: string) => scope.locator(`accordion-group.${group} > .panel > .panel-heading`);
 const openGroups = (scope: ReturnType<Page['locator']>, group: string) =>
   scope.locator(`accordion-group.${group} > .panel`).evaluateAll((panels) => panels.map((p) => p.classList.contains('dropup')));
 
@@ -66,7 +65,10 @@ for (const language of ['en', 'ae'] as const) {
       await expect(tab.locator('.my-dashboard__text')).toHaveText(TAB[language].rows);
       await expect(tab.locator('screen-header ion-title')).toHaveCount(0);
       await expect(tab.locator('.screen-header__home')).toHaveCount(0);
-      const asked = [['languageId', LANGUAGE_ID[language]], ['userName', CUSTOMERS.withRecords.email]];
+      const asked = [
+        ['languageId', LANGUAGE_ID[language]],
+        ['userName', CUSTOMERS.withRecords.email],
+      ];
       expect(await listRequests('orderHistory')).toEqual([asked]);
       expect(await listRequests('userApplications')).toEqual([asked]);
       await settled(page, tab);
@@ -126,7 +128,13 @@ for (const language of ['en', 'ae'] as const) {
       await expect(page).toHaveURL(/\/customer\/myapplication$/);
       const screen = myApplications(page);
       await settled(page, screen);
-      await expect(headings(screen, 'application').locator('.record__heading-value')).toHaveText(['APP-55102', 'APP-55140', 'APP-55163', 'APP-55171', '']);
+      await expect(headings(screen, 'application').locator('.record__heading-value')).toHaveText([
+        'APP-55102',
+        'APP-55140',
+        'APP-55163',
+        'APP-55171',
+        '',
+      ]);
       expect(await openGroups(screen, 'application')).toEqual([false, false, false, false, false]);
 
       const statuses: string[] = [];
@@ -233,7 +241,9 @@ for (const language of ['en', 'ae'] as const) {
   });
 }
 
-test('a customer whose record requests fail: the counts stay 0, each list shows one toast, no loader and nothing else', async ({ page }) => {
+test('a customer whose record requests fail: the counts stay 0, each list shows one toast, no loader and nothing else', async ({
+  page,
+}) => {
   const consoleWatch = watchConsole(page);
   const toasts = await recordToasts(page);
   await signInToMyDashboard(page, 'en', CUSTOMERS.failing);

@@ -100,7 +100,9 @@ for (const language of LANGUAGES) {
     await typeAndLeave(field(sq, 'answer'), 'Dubai');
     await sq.locator('ion-button.sq__submit').click();
     await expect(toast(page)).toHaveText(
-      language === 'en' ? 'Invalid answer! Please provide the correct answer to your question' : 'إجابة غير صحيحة، يرجى إدخال الإجابة الصحيحة',
+      language === 'en'
+        ? 'Invalid answer! Please provide the correct answer to your question'
+        : 'إجابة غير صحيحة، يرجى إدخال الإجابة الصحيحة',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(field(sq, 'answer')).toHaveValue('Dubai');
@@ -111,8 +113,16 @@ for (const language of LANGUAGES) {
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
     const verified = (await standinLog()).filter((r) => r.type === 'verifyAnswer').map((r) => r.body);
     expect(verified).toEqual([
-      [['userName', fatima.email], ['securityQuestion', QUESTION[language]], ['securityanswer', 'Dubai']],
-      [['userName', fatima.email], ['securityQuestion', QUESTION[language]], ['securityanswer', fatima.answer]],
+      [
+        ['userName', fatima.email],
+        ['securityQuestion', QUESTION[language]],
+        ['securityanswer', 'Dubai'],
+      ],
+      [
+        ['userName', fatima.email],
+        ['securityQuestion', QUESTION[language]],
+        ['securityanswer', fatima.answer],
+      ],
     ]);
     expect(await readSettings(page)).toMatchObject({ 'key:authenticationMechanism': 'standard', 'key:currentCustomer': fatima.email });
   });

@@ -53,7 +53,13 @@ test('an own-account sign-in from the guarded profile returns to it, announced o
   expect(await clearTextStorage(page)).not.toContain(sara.password);
 
   const signIns = (await standinLog()).filter((r) => r.type === 'signin');
-  expect(signIns.map((r) => r.body)).toEqual([[['userName', sara.email], ['password', sara.password], ['language', '1']]]);
+  expect(signIns.map((r) => r.body)).toEqual([
+    [
+      ['userName', sara.email],
+      ['password', sara.password],
+      ['language', '1'],
+    ],
+  ]);
   const addresses = (await standinLog()).map((r) => decodeURIComponent(r.url));
   expect(addresses.filter((u) => u.includes(sara.password))).toEqual([]);
   expect(consoleLines.filter((l) => l.includes(sara.password))).toEqual([]);
@@ -130,7 +136,9 @@ for (const language of LANGUAGES) {
     await openLoginFromMenu(page);
     const login = loginPage(page);
     // With Face ID switched on the prompt comes by itself; cancelled, the button stays for later.
-    await expect(login.locator('ion-button.login__biometric')).toHaveText(language === 'en' ? 'Login using FaceID' : 'تسجيل الدخول بهوية الوجه');
+    await expect(login.locator('ion-button.login__biometric')).toHaveText(
+      language === 'en' ? 'Login using FaceID' : 'تسجيل الدخول بهوية الوجه',
+    );
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
     await typeAndLeave(field(login, 'username'), 'not-an-address');
     await shoot(page, `customer-login-${language}`);

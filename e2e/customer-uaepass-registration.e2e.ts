@@ -88,7 +88,9 @@ for (const language of LANGUAGES) {
       uaepassUserType: 'SOP1',
       idn: aisha.idn,
     });
-    const types = (await standinLog()).map((r) => r.type).filter((t) => t === 'register' || t === 'UaePassUserExist' || t === 'loadMemberInfo');
+    const types = (await standinLog())
+      .map((r) => r.type)
+      .filter((t) => t === 'register' || t === 'UaePassUserExist' || t === 'loadMemberInfo');
     expect(types).toEqual(['UaePassUserExist', 'register', 'UaePassUserExist', 'loadMemberInfo']);
     consoleWatch.expectNone();
   });
@@ -143,7 +145,9 @@ for (const language of LANGUAGES) {
     const dialog = page.locator('ion-alert');
     await expect(dialog).toBeVisible({ timeout: 5000 });
     await expect(dialog.locator('.alert-title')).toHaveText(language === 'en' ? 'Success' : 'تمت العملية بنجاح');
-    await expect(dialog.locator('.alert-message')).toHaveText(language === 'en' ? 'Please verify your email' : 'يرجى تفعيل بريدك الإلكتروني');
+    await expect(dialog.locator('.alert-message')).toHaveText(
+      language === 'en' ? 'Please verify your email' : 'يرجى تفعيل بريدك الإلكتروني',
+    );
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
     await shoot(page, `register-done-${language}`);
     await dialog.locator('button').click();

@@ -68,7 +68,12 @@ for (const language of LANGUAGES) {
     expect(win.url.startsWith(`${AUTHORIZE}?redirect_uri=nalo%3A%2F%2Fauth&client_id=`)).toBe(true);
     const query = queryOf(win.url);
     expect(Object.keys(query)).toEqual(['redirect_uri', 'client_id', 'response_type', 'state', 'scope', 'acr_values', 'ui_locales']);
-    expect(query).toMatchObject({ redirect_uri: 'nalo://auth', response_type: 'code', acr_values: ACR_WEB, ui_locales: language === 'en' ? 'en' : 'ar' });
+    expect(query).toMatchObject({
+      redirect_uri: 'nalo://auth',
+      response_type: 'code',
+      acr_values: ACR_WEB,
+      ui_locales: language === 'en' ? 'en' : 'ar',
+    });
     expect(query['state']).toMatch(/^[A-Za-z0-9_-]{22}==$/);
 
     const provider = await providerPage(page, 0);
@@ -124,7 +129,10 @@ test('the UAE PASS app: handed over through "uaepass://", back through "nalo://a
   await pressUaePass(page);
   expect(queryOf((await windowAt(page, 0)).url)).toMatchObject({ acr_values: ACR_APP, ui_locales: 'ar' });
   const handOff = await windowAt(page, 1);
-  expect([handOff.target, handOff.url]).toEqual(['_system', 'uaepass://digitalid?successurl=nalo://auth&failureurl=nalo://auth&browserpackage=nalo']);
+  expect([handOff.target, handOff.url]).toEqual([
+    '_system',
+    'uaepass://digitalid?successurl=nalo://auth&failureurl=nalo://auth&browserpackage=nalo',
+  ]);
   const successUrl = await page.evaluate(() => (window as unknown as { nalo: { oldSuccessUrl: string } }).nalo.oldSuccessUrl);
   expect(successUrl.startsWith(`${APP_RETURN}?session=`)).toBe(true);
   expect(queryOf(successUrl)['ui_locales']).toBe('ar');
@@ -157,7 +165,7 @@ test('the UAE PASS app: handed over through "uaepass://", back through "nalo://a
   consoleWatch.expectNone();
 });
 
-test('an identity linked under another e-mail signs in as that account; the stored e-mail is the account\'s', async ({ page }) => {
+test("an identity linked under another e-mail signs in as that account; the stored e-mail is the account's", async ({ page }) => {
   const mariam = IDENTITIES.linkedElsewhere;
   await openPhone(page, 'en');
   await openLogin(page);
@@ -168,7 +176,7 @@ test('an identity linked under another e-mail signs in as that account; the stor
 });
 
 test.describe('on Android', () => {
-  test('the app missing: the provider\'s page cannot hand over, the window closes and Google Play opens', async ({ page }) => {
+  test("the app missing: the provider's page cannot hand over, the window closes and Google Play opens", async ({ page }) => {
     await openPhone(page, 'en');
     await openLogin(page);
     await pressUaePass(page);
@@ -237,7 +245,7 @@ test.describe('on Android', () => {
 });
 
 test.describe('on iOS', () => {
-  test('the provider returns to the site\'s callback page, whose load brings the code', async ({ page }) => {
+  test("the provider returns to the site's callback page, whose load brings the code", async ({ page }) => {
     await openPhone(page, 'en', { platform: 'iOS' });
     await openLogin(page);
     await pressUaePass(page);
@@ -265,7 +273,7 @@ test.describe('on iOS', () => {
   });
 });
 
-test('in a plain browser the provider opens in a tab and its return to the site\'s page signs the customer in', async ({ page }) => {
+test("in a plain browser the provider opens in a tab and its return to the site's page signs the customer in", async ({ page }) => {
   const consoleWatch = watchConsole(page);
   await openApp(page, 'en');
   await openLogin(page);

@@ -20,7 +20,12 @@ export const ANDROID_APP = 'ae.uaepass.mainapp';
 /** The stand-in's UAE PASS identities, one per road of a sign-in. */
 export const IDENTITIES = {
   /** Linked to the account with the same e-mail. */
-  linked: { name: 'Omar Al Nuaimi', nameAr: 'عمر النعيمي', uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e04', email: 'omar.alnuaimi@example.ae' },
+  linked: {
+    name: 'Omar Al Nuaimi',
+    nameAr: 'عمر النعيمي',
+    uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e04',
+    email: 'omar.alnuaimi@example.ae',
+  },
   /** Linked to an account under another e-mail. */
   linkedElsewhere: {
     name: 'Mariam Al Suwaidi',
@@ -30,7 +35,12 @@ export const IDENTITIES = {
     accountEmail: 'mariam.alsuwaidi@example.ae',
   },
   /** An account with the e-mail exists, not linked yet. */
-  byEmail: { name: 'Khalid Al Hashimi', nameAr: 'خالد الهاشمي', uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e02', email: 'khalid.alhashimi@example.ae' },
+  byEmail: {
+    name: 'Khalid Al Hashimi',
+    nameAr: 'خالد الهاشمي',
+    uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e02',
+    email: 'khalid.alhashimi@example.ae',
+  },
   /** Unknown to the entity; an unverified identity number only. */
   unknown: {
     name: 'Aisha Al Ketbi',
@@ -41,7 +51,12 @@ export const IDENTITIES = {
     idn: '784200098765432',
   },
   /** No verified mobile. */
-  noMobile: { name: 'Yousef Al Amiri', nameAr: 'يوسف العامري', uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e06', email: 'yousef.alamiri@example.ae' },
+  noMobile: {
+    name: 'Yousef Al Amiri',
+    nameAr: 'يوسف العامري',
+    uuid: 'c1d2e3f4-0a1b-4c2d-8e3f-5a6b7c8d9e06',
+    email: 'yousef.alamiri@example.ae',
+  },
 } as const;
 
 export type Identity = (typeof IDENTITIES)[keyof typeof IDENTITIES];

@@ -69,10 +69,18 @@ for (const language of ['en', 'ae'] as const) {
       const image = body(page, 0).locator('img');
       await expect(image).toHaveAttribute('src', `${SITE}/Content/Images/about/headquarters.svg`);
       await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      await expect(body(page, 0).locator('a', { hasText: 'PDF' })).toHaveAttribute('href', `${SITE}/Content/Documents/customer-charter.pdf`);
+      await expect(body(page, 0).locator('a', { hasText: 'PDF' })).toHaveAttribute(
+        'href',
+        `${SITE}/Content/Documents/customer-charter.pdf`,
+      );
 
       const asked = (await standinLog()).filter((r) => r.type === 'aboutMinistry');
-      expect(asked.map((r) => r.query)).toEqual([[['type', 'aboutMinistry'], ['languageId', language === 'en' ? '1' : '2']]]);
+      expect(asked.map((r) => r.query)).toEqual([
+        [
+          ['type', 'aboutMinistry'],
+          ['languageId', language === 'en' ? '1' : '2'],
+        ],
+      ]);
       await checkAbout(page, `about, ${language}`);
       await page.screenshot({ path: `${SHOTS}/generic-about-${language}.png` });
 
@@ -113,11 +121,13 @@ for (const language of ['en', 'ae'] as const) {
         await alertButton(page, t.yes).click();
         await expect(page.locator('ion-alert')).toHaveCount(0);
       }
-      await expect.poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target])).toEqual([
-        [`${SITE}/${t.folder}/about/strategy.html`, '_system'],
-        ['mailto:info@nalo.gov.ae', '_system'],
-        ['tel:80062566', '_system'],
-      ]);
+      await expect
+        .poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target]))
+        .toEqual([
+          [`${SITE}/${t.folder}/about/strategy.html`, '_system'],
+          ['mailto:info@nalo.gov.ae', '_system'],
+          ['tel:80062566', '_system'],
+        ]);
       await expect(page).toHaveURL(/\/generic\/about$/);
       consoleWatch.expectNone();
     });

@@ -91,11 +91,13 @@ test('each office button opens its directions in the system browser at once; the
     await office(page, id).locator('.contact__directions').click();
   }
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect.poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target])).toEqual([
-    [DIRECTIONS.abudhabi, '_system'],
-    [DIRECTIONS.dubai, '_system'],
-    [DIRECTIONS.dhaid, '_system'],
-  ]);
+  await expect
+    .poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target]))
+    .toEqual([
+      [DIRECTIONS.abudhabi, '_system'],
+      [DIRECTIONS.dubai, '_system'],
+      [DIRECTIONS.dhaid, '_system'],
+    ]);
   consoleWatch.expectNone();
 });
 

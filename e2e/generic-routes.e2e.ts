@@ -159,6 +159,10 @@ test('the six screens answer at the root as under /generic, and /generic alone o
   await openRoute(page, '/generic');
   await page.waitForTimeout(500);
   // No screen of the area comes up; the dashboard stays the one screen shown.
-  await expect(page.locator('page-generic-about, page-generic-webview, page-generic-contact, page-generic-setting, page-generic-faq, page-generic-accessibility')).toHaveCount(0);
+  await expect(
+    page.locator(
+      'page-generic-about, page-generic-webview, page-generic-contact, page-generic-setting, page-generic-faq, page-generic-accessibility',
+    ),
+  ).toHaveCount(0);
   await expect(page.locator('page-tabs-dashboard').filter({ visible: true })).toHaveCount(1);
 });

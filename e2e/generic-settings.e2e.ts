@@ -1,7 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { biometricPrompts, installFakeBiometric, installFakeCordovaShell, installFakeDeviceSettings, openedDeviceSettings, setFakeBiometric } from './fakes';
+import {
+  biometricPrompts,
+  installFakeBiometric,
+  installFakeCordovaShell,
+  installFakeDeviceSettings,
+  openedDeviceSettings,
+  setFakeBiometric,
+} from './fakes';
 import { SHOTS, alertButton, openFromMenu } from './generic-support';
 import { StoredSettings, readSettings, resetStandin, seedSettings, watchConsole } from './support';
 

@@ -16,7 +16,12 @@ async function openDashboard(page: Page, language: 'en' | 'ae' = 'en'): Promise<
 const marks = (page: Page) =>
   dashboard(page)
     .locator('svg.artwork')
-    .evaluateAll((els) => els.map((e) => [...e.classList].filter((c) => c.endsWith('-anim'))).flat().sort());
+    .evaluateAll((els) =>
+      els
+        .map((e) => [...e.classList].filter((c) => c.endsWith('-anim')))
+        .flat()
+        .sort(),
+    );
 const ALL_MARKS = ['nearest-petrolstation-anim', 'priovity-services-anim', 'service-directory-anim'];
 
 for (const [language, icon, title] of [
@@ -56,7 +61,9 @@ test.describe('each control reaches its route, and coming back replays the movem
         dashboard(page)
           .locator('ion-content')
           .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
-      await dashboard(page).locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
+      await dashboard(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
       await expect.poll(scrollTop).toBeGreaterThan(0);
       await tap(page);
       await expect(page).toHaveURL(url);
@@ -83,10 +90,12 @@ test.describe('promo video', () => {
     await openDashboard(page);
     const picture = dashboard(page).locator('.video-tile__picture');
     await expect(picture).toHaveCSS('background-image', `url("${SITE}/video-img/vi/nalo-promo/0.jpg")`);
-    expect(await picture.evaluate(async (el) => {
-      const url = getComputedStyle(el).backgroundImage.slice(5, -2);
-      return (await fetch(url)).status;
-    })).toBe(200);
+    expect(
+      await picture.evaluate(async (el) => {
+        const url = getComputedStyle(el).backgroundImage.slice(5, -2);
+        return (await fetch(url)).status;
+      }),
+    ).toBe(200);
 
     await dashboard(page).locator('.video-tile').click();
     const modal = page.locator('ion-modal.dashboard-video-modal');

@@ -30,10 +30,12 @@ test('a first run picks Arabic, passes the walkthrough and lands on the dashboar
   await expect(page.locator('page-language .language__overlay svg')).toBeAttached();
   expect((await readSettings(page))['key:workingLanguage']).toBe('ae');
   // Nothing below the overlay can be tapped.
-  expect(await page.evaluate(() => {
-    const b = document.querySelector('page-language .language__choose')!.getBoundingClientRect();
-    return document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)?.closest('.language__overlay') !== null;
-  })).toBe(true);
+  expect(
+    await page.evaluate(() => {
+      const b = document.querySelector('page-language .language__choose')!.getBoundingClientRect();
+      return document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)?.closest('.language__overlay') !== null;
+    }),
+  ).toBe(true);
 
   await expect(page).toHaveURL(/\/walkthrough$/, { timeout: 5000 });
   const historyLength = await page.evaluate(() => history.length);
@@ -55,9 +57,7 @@ test('a first run picks Arabic, passes the walkthrough and lands on the dashboar
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('page-tabs-dashboard ion-title')).toHaveText('لوحة التحكم');
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
-  expect(animations).toEqual(
-    expect.arrayContaining(['/assets/animations/logo-intro.json', '/assets/animations/ae/data.json']),
-  );
+  expect(animations).toEqual(expect.arrayContaining(['/assets/animations/logo-intro.json', '/assets/animations/ae/data.json']));
   expect(animations.some((a) => a.includes('/animations/en/'))).toBe(false);
   consoleWatch.expectNone();
 });

@@ -22,9 +22,9 @@ test.beforeEach(resetStandin);
 test('the bar shows its five buttons, the home button raised in the middle', async ({ page }) => {
   const consoleWatch = watchConsole(page);
   await openHome(page);
-  const icons = await page.locator('app-home ion-tab-bar ion-tab-button ion-icon').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('name')),
-  );
+  const icons = await page
+    .locator('app-home ion-tab-bar ion-tab-button ion-icon')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('name')));
   expect(icons).toEqual(['happiness-center', 'phone', 'home-fill', 'cart', 'account']);
   const bar = await page.locator('app-home ion-tab-bar').boundingBox();
   const raised = await page.locator('app-home .home-bar__raised').boundingBox();

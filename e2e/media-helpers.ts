@@ -28,7 +28,10 @@ export async function nudgeScroll(screen: Locator): Promise<void> {
 
 export async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.locator('ion-content').evaluate(async (content) => {
-    const ion = content as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+    const ion = content as unknown as {
+      scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+      scrollToBottom(ms: number): Promise<void>;
+    };
     await ion.scrollByPoint(0, -60, 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await ion.scrollToBottom(0);
@@ -37,9 +40,7 @@ export async function scrollToEnd(screen: Locator): Promise<void> {
 
 /** The page numbers of each list request of the type, in the order asked. */
 export async function pagesAsked(type: string): Promise<string[]> {
-  return (await standinLog())
-    .filter((r) => r.type === type)
-    .map((r) => new Map(r.query ?? []).get('pageIndex') ?? '');
+  return (await standinLog()).filter((r) => r.type === type).map((r) => new Map(r.query ?? []).get('pageIndex') ?? '');
 }
 
 /** Sends the app to the background or brings it back, as a browser tab that is hidden or shown. */

@@ -67,7 +67,9 @@ for (const c of CASES) {
     await page.waitForTimeout(300);
     expect(await pagesAsked('news')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
 
-    await listing(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await listing(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/news\/news-detail;newsId=1041$/);
     await expect(detail(page).locator('.media-detail__title')).toHaveText(c.first.title);

@@ -16,13 +16,23 @@ const CASES = [
   {
     language: 'en' as Language,
     entry: 'Photos',
-    firstTitles: ['Opening of the new stations on the Abu Dhabi ...', "Fuel quality inspectors' workshop", 'World Energy Forum', 'National Day 2026'],
+    firstTitles: [
+      'Opening of the new stations on the Abu Dhabi ...',
+      "Fuel quality inspectors' workshop",
+      'World Energy Forum',
+      'National Day 2026',
+    ],
     first: { title: 'Opening of the new stations on the Abu Dhabi – Al Ain road', date: '28 December 2026' },
   },
   {
     language: 'ae' as Language,
     entry: 'مكتبة الصور',
-    firstTitles: ['افتتاح المحطات الجديدة على طريق أبوظبي – العي...', 'ورشة مفتشي جودة الوقود', 'المنتدى العالمي للطاقة', 'اليوم الوطني 2026'],
+    firstTitles: [
+      'افتتاح المحطات الجديدة على طريق أبوظبي – العي...',
+      'ورشة مفتشي جودة الوقود',
+      'المنتدى العالمي للطاقة',
+      'اليوم الوطني 2026',
+    ],
     first: { title: 'افتتاح المحطات الجديدة على طريق أبوظبي – العين', date: '28 ديسمبر 2026' },
   },
 ];
@@ -48,7 +58,9 @@ for (const c of CASES) {
     await expect.poll(() => pagesAsked('albums')).toEqual(['1', '2', '3', '4']);
     await expect(listing(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 
-    await listing(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await listing(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/photos\/photo-detail;photoId=2208$/);
     await expect(detail(page).locator('.media-detail__title')).toHaveText(c.first.title);
@@ -113,9 +125,9 @@ test('share hands every photo of the album to the device share sheet as files', 
   await expect(page).toHaveURL(/photoId=2207$/);
   await expect(detail(page).locator('.media-slider__slide')).toHaveCount(4);
   await detail(page).locator('.media-detail__share').click();
-  await expect.poll(() => sharedItems(page)).toEqual([
-    { files: ['exhibition-day', 'conference-day', 'exhibition-evening', 'conference-evening'].map(picture) },
-  ]);
+  await expect
+    .poll(() => sharedItems(page))
+    .toEqual([{ files: ['exhibition-day', 'conference-day', 'exhibition-evening', 'conference-evening'].map(picture) }]);
 });
 
 test('in a browser the photos go to the Web Share API as files', async ({ page }) => {
@@ -124,13 +136,15 @@ test('in a browser the photos go to the Web Share API as files', async ({ page }
   await cards(page).nth(1).click();
   await expect(detail(page).locator('.media-slider__slide')).toHaveCount(3);
   await detail(page).locator('.media-detail__share').click();
-  await expect.poll(() => sharedItems(page)).toEqual([
-    {
-      files: [
-        { name: 'classroom-day.jpg', type: 'image/jpeg' },
-        { name: 'classroom-evening.jpg', type: 'image/jpeg' },
-        { name: 'training-field-day.jpg', type: 'image/jpeg' },
-      ],
-    },
-  ]);
+  await expect
+    .poll(() => sharedItems(page))
+    .toEqual([
+      {
+        files: [
+          { name: 'classroom-day.jpg', type: 'image/jpeg' },
+          { name: 'classroom-evening.jpg', type: 'image/jpeg' },
+          { name: 'training-field-day.jpg', type: 'image/jpeg' },
+        ],
+      },
+    ]);
 });

@@ -16,7 +16,12 @@ const CASES = [
   {
     language: 'en' as Language,
     entry: 'Videos',
-    firstTitles: ['Inside the new stations on the Abu Dhabi – Al...', 'The solar park at full capacity', 'How to renew your trade licence in the app', 'National Day 2026 highlights'],
+    firstTitles: [
+      'Inside the new stations on the Abu Dhabi – Al...',
+      'The solar park at full capacity',
+      'How to renew your trade licence in the app',
+      'National Day 2026 highlights',
+    ],
     third: {
       title: 'How to renew your trade licence in the app',
       description: 'Step by step: sign in, choose <Renew licence>, check your documents & pay in the cart.',
@@ -25,7 +30,12 @@ const CASES = [
   {
     language: 'ae' as Language,
     entry: 'مكتبة الفيديو',
-    firstTitles: ['جولة في المحطات الجديدة على طريق أبوظبي – الع...', 'مجمع الطاقة الشمسية بكامل طاقته', 'كيف تجدد رخصتك التجارية عبر التطبيق', 'أبرز لحظات اليوم الوطني 2026'],
+    firstTitles: [
+      'جولة في المحطات الجديدة على طريق أبوظبي – الع...',
+      'مجمع الطاقة الشمسية بكامل طاقته',
+      'كيف تجدد رخصتك التجارية عبر التطبيق',
+      'أبرز لحظات اليوم الوطني 2026',
+    ],
     third: {
       title: 'كيف تجدد رخصتك التجارية عبر التطبيق',
       description: 'خطوة بخطوة: سجّل الدخول، واختر <تجديد الرخصة>، وراجع مستنداتك & ادفع من السلة.',
@@ -52,7 +62,9 @@ for (const c of CASES) {
     await scrollToEnd(listing(page));
     await expect.poll(() => pagesAsked('videos')).toEqual(['1', '2', '3']);
 
-    await listing(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await listing(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).nth(2).click();
     await expect(page).toHaveURL(/\/videos\/video\/detail;videoId=nv-2610$/);
     await expect(frame(page)).toHaveAttribute('src', `${SITE}/video/embed/nv-2610`);
@@ -145,6 +157,8 @@ test('the dashboard promo video plays the real clip', async ({ page }) => {
   await player.locator('.play').click();
   await expect(player.locator('#player')).toHaveAttribute('data-state', 'playing');
   await expect.poll(() => player.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0.5);
-  expect(await player.locator('video').evaluate((v) => [(v as HTMLVideoElement).videoWidth, Math.round((v as HTMLVideoElement).duration)])).toEqual([640, 10]);
+  expect(
+    await player.locator('video').evaluate((v) => [(v as HTMLVideoElement).videoWidth, Math.round((v as HTMLVideoElement).duration)]),
+  ).toEqual([640, 10]);
   await page.screenshot({ path: `${SHOTS}/media-promo-playing.png` });
 });

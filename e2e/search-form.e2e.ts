@@ -29,7 +29,11 @@ for (const language of ['en', 'ae'] as const) {
     test('opened by the dashboard icon: all seven kinds ticked, no keyword, Search waits for two characters', async ({ page }) => {
       const consoleWatch = watchConsole(page);
       const form = await openSearchForm(page, language);
-      await expect(page).toHaveURL(new RegExp(`/search;${['News', 'Photos', 'Videos', 'Pages', 'Events', 'Faq', 'Services'].map((k) => `is${k}CheckboxChecked=true`).join(';')}$`));
+      await expect(page).toHaveURL(
+        new RegExp(
+          `/search;${['News', 'Photos', 'Videos', 'Pages', 'Events', 'Faq', 'Services'].map((k) => `is${k}CheckboxChecked=true`).join(';')}$`,
+        ),
+      );
       await expect(form.locator('ion-title')).toHaveText(shown.title);
       await expect(form.locator('.search-form__kind')).toHaveText(shown.kinds);
       for (const box of await form.locator('.search-form__kind').all()) {
@@ -86,7 +90,11 @@ for (const language of ['en', 'ae'] as const) {
       const picker = page.locator('ion-modal.search-form__picker ion-datetime');
       await expect(picker).toBeVisible();
       await settle(page);
-      await picker.locator('.calendar-day:not([disabled])').filter({ hasText: /^(12|١٢)$/ }).first().click();
+      await picker
+        .locator('.calendar-day:not([disabled])')
+        .filter({ hasText: /^(12|١٢)$/ })
+        .first()
+        .click();
       await picker.locator('ion-button#confirm-button').click();
       await expect(picker).toBeHidden();
       await expect(form.locator('.search-form__date-value[data-field="startDate"]')).toHaveText(/^12\/\d{2}\/\d{4}$/);

@@ -62,7 +62,9 @@ for (const language of ['en', 'ae'] as const) {
 
 test('an address that is no web address is not opened in the frame, and the loader still ends', async ({ page }) => {
   await openSearchForm(page, 'en');
-  await setSwitch('searchbyKeywords', { raw: JSON.stringify({ menus: [{ link: 'javascript:parent.document.title="taken"', title: 'Road atlas' }] }) });
+  await setSwitch('searchbyKeywords', {
+    raw: JSON.stringify({ menus: [{ link: 'javascript:parent.document.title="taken"', title: 'Road atlas' }] }),
+  });
   await searchFor(page, 'road');
   await openFirstPageHit(page);
   const screen = foundPage(page);

@@ -289,9 +289,9 @@ test('one kind alone: no tab bar, its slide, and the search icon leads back to t
   );
   const again = searchForm(page);
   await expect(again.locator('ion-searchbar input')).toHaveValue('طرق');
-  const ticked = await again.locator('.search-form__kind').evaluateAll((boxes) =>
-    boxes.filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.getAttribute('data-kind')),
-  );
+  const ticked = await again
+    .locator('.search-form__kind')
+    .evaluateAll((boxes) => boxes.filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.getAttribute('data-kind')));
   expect(ticked).toEqual(['faq']);
 });
 

@@ -20,7 +20,7 @@ function reachOf(popup: Page): Promise<{ opener: boolean; referrer: string }> {
   return popup.evaluate(() => ({ opener: window.opener !== null, referrer: document.referrer }));
 }
 
-test('an in-app browser window (the web view\'s page) is cut loose from the app', async ({ page }) => {
+test("an in-app browser window (the web view's page) is cut loose from the app", async ({ page }) => {
   await seedSettings(page, { 'key:workingLanguage': 'en' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);

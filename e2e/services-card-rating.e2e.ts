@@ -22,7 +22,10 @@ async function closeButtonSide(page: Page): Promise<'left' | 'right'> {
   return button!.x + button!.width / 2 > box!.x + box!.width / 2 ? 'right' : 'left';
 }
 
-for (const [language, title, languageId] of [['en', 'Rate the Service', '1'], ['ae', 'قيّم الخدمة', '2']] as const) {
+for (const [language, title, languageId] of [
+  ['en', 'Rate the Service', '1'],
+  ['ae', 'قيّم الخدمة', '2'],
+] as const) {
   test(`in ${language} a service is rated once on this device: the stars take one tap and are read-only from then on`, async ({ page }) => {
     await openCard(page, language, 'seismic');
     await openRatingModal(page);
@@ -42,7 +45,15 @@ for (const [language, title, languageId] of [['en', 'Rate the Service', '1'], ['
 
     await stars(page).nth(4).click();
     await expect.poll(rateRequests).toEqual([
-      { method: 'POST', body: [['rate', '5'], ['refId', '303'], ['refTable', 'S'], ['language', languageId]] },
+      {
+        method: 'POST',
+        body: [
+          ['rate', '5'],
+          ['refId', '303'],
+          ['refTable', 'S'],
+          ['language', languageId],
+        ],
+      },
     ]);
     await expect.poll(() => readRatings(page)).toEqual({ '303': 5 });
     expect(await starState(page)).toEqual({ filled: 5, takesTaps: false });

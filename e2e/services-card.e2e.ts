@@ -35,8 +35,15 @@ const MAP = {
       'Collect the printed sheets or download the digital ones.',
     ],
     groups: [
-      'Target Audience', 'Required Documents', 'Terms and Conditions', 'Service Fee', 'Service Time',
-      'Number of Transactions', 'Number of Users', 'Enquiries', 'Notes',
+      'Target Audience',
+      'Required Documents',
+      'Terms and Conditions',
+      'Service Fee',
+      'Service Time',
+      'Number of Transactions',
+      'Number of Users',
+      'Enquiries',
+      'Notes',
     ],
     audience: 'Engineering consultants, researchers, students and the public',
     fees: 'AED\u00a0100 per printed sheet; AED\u00a050 per digital sheet.',
@@ -57,8 +64,15 @@ const MAP = {
       'استلم اللوحات المطبوعة أو حمّل الرقمية.',
     ],
     groups: [
-      'الجمهورالمستهدف', 'المستندات المطلوبة', 'الشروط والأحكام', 'رسوم الخدمة', 'مدة الخدمة',
-      'عدد المعاملات', 'عدد المستخدمين', 'الاستفسارات', 'ملاحظات',
+      'الجمهورالمستهدف',
+      'المستندات المطلوبة',
+      'الشروط والأحكام',
+      'رسوم الخدمة',
+      'مدة الخدمة',
+      'عدد المعاملات',
+      'عدد المستخدمين',
+      'الاستفسارات',
+      'ملاحظات',
     ],
     audience: 'المكاتب الاستشارية الهندسية والباحثون والطلاب والجمهور',
     fees: '100\u00a0درهم للوحة المطبوعة؛ 50\u00a0درهماً للوحة الرقمية.',
@@ -74,7 +88,12 @@ for (const language of ['en', 'ae'] as const) {
     const consoleWatch = watchConsole(page);
     const shown = MAP[language];
     await openCard(page, language, 'map');
-    expect(await requests('services')).toEqual([[['languageId', shown.languageId], ['serviceCode', 'GEO-MAP-01']]]);
+    expect(await requests('services')).toEqual([
+      [
+        ['languageId', shown.languageId],
+        ['serviceCode', 'GEO-MAP-01'],
+      ],
+    ]);
 
     await expect(card(page).locator('screen-header ion-title')).toHaveText(shown.title);
     await expect(card(page).locator('.screen-header__back')).toBeVisible();
@@ -88,9 +107,11 @@ for (const language of ['en', 'ae'] as const) {
     await expect(card(page).locator('.step-slide__band')).toHaveText([1, 2, 3, 4].map((n) => `${shown.step}\u00a0${n}`));
     await expect(card(page).locator('.step-slide__band').first()).toHaveCSS('text-transform', 'uppercase');
     await expect(card(page).locator('.step-slide__text')).toHaveText([...shown.steps]);
-    expect(await card(page).locator('.step-slide__icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual([
-      'registration', 'application-continue', 'application-continue', 'application-status',
-    ]);
+    expect(
+      await card(page)
+        .locator('.step-slide__icon')
+        .evaluateAll((icons) => icons.map((i) => i.getAttribute('name'))),
+    ).toEqual(['registration', 'application-continue', 'application-continue', 'application-status']);
     await expect(slides(page).first()).toHaveClass(/swiper-slide-active/);
     await expect(slides(page).first()).toHaveCSS('transform', 'matrix(1.2, 0, 0, 1.2, 0, 0)');
     await expect(slides(page).nth(1).locator('.step-slide__text')).toHaveCSS('text-overflow', 'ellipsis');
@@ -109,8 +130,16 @@ for (const language of ['en', 'ae'] as const) {
     await expect(card(page).locator('.panel.dropup .caret ion-icon')).toHaveAttribute('name', 'minus');
 
     await expect(card(page).locator('.service-card__channel')).toHaveCount(2);
-    expect(await card(page).locator('.service-card__channel').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(shown.channels);
-    expect(await card(page).locator('.service-card__channel ion-icon').evaluateAll((i) => i.map((e) => e.getAttribute('name')))).toEqual(['desktop', 'apps']);
+    expect(
+      await card(page)
+        .locator('.service-card__channel')
+        .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(shown.channels);
+    expect(
+      await card(page)
+        .locator('.service-card__channel ion-icon')
+        .evaluateAll((i) => i.map((e) => e.getAttribute('name'))),
+    ).toEqual(['desktop', 'apps']);
     await expect(card(page).locator('ion-fab')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/services-card-${language}.png` });
     await expectCardAccessible(page, `service card, ${language}`);
@@ -122,10 +151,11 @@ for (const language of ['en', 'ae'] as const) {
 
     // Of the two site-relative links of the terms the first is made absolute, the second stays as written.
     await openGroup(page, shown.groups[2]);
-    expect(await card(page).locator('.service-card__group-body a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
-      `${SITE}/${shown.lang}/terms-of-use.aspx`,
-      `../../${shown.lang}/privacy.aspx`,
-    ]);
+    expect(
+      await card(page)
+        .locator('.service-card__group-body a')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href'))),
+    ).toEqual([`${SITE}/${shown.lang}/terms-of-use.aspx`, `../../${shown.lang}/privacy.aspx`]);
 
     await openGroup(page, shown.groups[6]);
     await expect(card(page).locator('.service-card__users li')).toHaveText([...shown.users]);
@@ -178,7 +208,10 @@ test('a card of fees made only of tags shows an empty fee group', async ({ page 
   await expect(card(page).locator('.service-card__group-body')).toHaveText(['']);
 });
 
-for (const [language, yes, no] of [['en', 'Yes', 'No'], ['ae', 'نعم', 'لا']] as const) {
+for (const [language, yes, no] of [
+  ['en', 'Yes', 'No'],
+  ['ae', 'نعم', 'لا'],
+] as const) {
   test(`in ${language} Watch Tutorial asks first and the download opens at once, both outside the app`, async ({ page }) => {
     await openCard(page, language, 'map', { recordSystemOpens: true });
     await card(page).locator('.service-card__tutorial').click();
@@ -191,10 +224,12 @@ for (const [language, yes, no] of [['en', 'Yes', 'No'], ['ae', 'نعم', 'لا']
     await openActions(page);
     await card(page).locator('.service-card__download').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect.poll(() => systemOpens(page)).toEqual([
-      [`${SITE}/video/watch?v=eservices-guide`, '_system'],
-      [`${SITE}/Content/Forms/geological-map-request.pdf`, '_system'],
-    ]);
+    await expect
+      .poll(() => systemOpens(page))
+      .toEqual([
+        [`${SITE}/video/watch?v=eservices-guide`, '_system'],
+        [`${SITE}/Content/Forms/geological-map-request.pdf`, '_system'],
+      ]);
     await expect(page).toHaveURL(/\/services\/service-card;id=301;/);
   });
 }
@@ -213,7 +248,12 @@ test('links in the texts: mail at once, a phone number and a web page after a Ye
   expect(await iabWindows(page)).toHaveLength(1);
   await body.locator('a', { hasText: '800 123456' }).click();
   await alertButton(page, 'Yes').click();
-  await expect.poll(() => systemOpens(page)).toEqual([['mailto:eservices@nalo.example.ae', '_system'], ['tel:800123456', '_system']]);
+  await expect
+    .poll(() => systemOpens(page))
+    .toEqual([
+      ['mailto:eservices@nalo.example.ae', '_system'],
+      ['tel:800123456', '_system'],
+    ]);
 
   await openGroup(page, 'Terms and Conditions');
   await body.locator('a', { hasText: 'privacy policy' }).click();
@@ -245,7 +285,7 @@ test.describe('Start Service', () => {
     await expect(list(page).locator('.service-entry')).toHaveCount(3);
   });
 
-  test('signed in, it opens the service\'s page with its name and address', async ({ page }) => {
+  test("signed in, it opens the service's page with its name and address", async ({ page }) => {
     await openCard(page, 'en', 'map', { more: { 'key:authenticationMechanism': 'standard' } });
     await card(page).locator('.service-card__start').click();
     await expect(page).toHaveURL(
@@ -253,7 +293,7 @@ test.describe('Start Service', () => {
     );
   });
 
-  test('an external service asks in the card\'s language and opens the partner\'s page outside the app', async ({ page }) => {
+  test("an external service asks in the card's language and opens the partner's page outside the app", async ({ page }) => {
     await openCard(page, 'ae', 'energyLabel', { recordSystemOpens: true });
     await card(page).locator('.service-card__start').click();
     await expect(page.locator('ion-alert')).toContainText('سيتم تحويلك الى رابط خارجي');

@@ -1,16 +1,6 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import {
-  Language,
-  alertButton,
-  category,
-  expectToasts,
-  openCatalogue,
-  openDashboard,
-  requests,
-  settled,
-  video,
-} from './services-support';
+import { Language, alertButton, category, expectToasts, openCatalogue, openDashboard, requests, settled, video } from './services-support';
 import { SITE, resetStandin, setSwitch, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
@@ -33,10 +23,15 @@ const SHOWN: Record<Language, { title: string; tiles: string[]; guide: string[];
 };
 
 const tiles = (page: Page) => category(page).locator('.category-tile');
-const pictureAddresses = (page: Page) => tiles(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+const pictureAddresses = (page: Page) =>
+  tiles(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
 
 for (const language of ['en', 'ae'] as const) {
-  test(`in ${language} the dashboard tile opens the categories with a back button, the priority tile first and the guide tiles`, async ({ page }) => {
+  test(`in ${language} the dashboard tile opens the categories with a back button, the priority tile first and the guide tiles`, async ({
+    page,
+  }) => {
     const consoleWatch = watchConsole(page);
     await openCatalogue(page, language);
     const shown = SHOWN[language];
@@ -54,7 +49,11 @@ for (const language of ['en', 'ae'] as const) {
       ['priority', 'geo', 'ind', 'other'].map((c) => `/assets/images/${c}-service-sq.svg`),
     );
     expect(new Set(addresses.map((a) => new URL(a).searchParams.get('v'))).size).toBe(1);
-    expect(await tiles(page).locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    expect(
+      await tiles(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    ).toBe(true);
 
     // Two tiles a row.
     const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles(page).nth(i).boundingBox())!));
@@ -66,7 +65,9 @@ for (const language of ['en', 'ae'] as const) {
     consoleWatch.expectNone();
   });
 
-  test(`in ${language} the side menu's directory opens the categories with the ${SHOWN[language].menuIcon} menu button`, async ({ page }) => {
+  test(`in ${language} the side menu's directory opens the categories with the ${SHOWN[language].menuIcon} menu button`, async ({
+    page,
+  }) => {
     await openDashboard(page, language);
     await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
     await page.locator('.side-menu__entry', { hasText: SHOWN[language].title }).click();
@@ -165,8 +166,16 @@ test('the guide drawings play their entrances: the play button turns and pops in
   expect(await timing('.manual-service-anim .back-page')).toEqual(['slideDownLeftCustom', '1.2s', '0.4s', 'both']);
   // Once done, the bar is revealed in full and both pages stand in place.
   await page.waitForTimeout(2200);
-  expect(await category(page).locator('.time-mask').evaluate((r) => (r as SVGRectElement).getBBox().width)).toBeCloseTo(119, 0);
-  expect(await category(page).locator('.back-page').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  expect(
+    await category(page)
+      .locator('.time-mask')
+      .evaluate((r) => (r as SVGRectElement).getBBox().width),
+  ).toBeCloseTo(119, 0);
+  expect(
+    await category(page)
+      .locator('.back-page')
+      .evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
 });
 
 for (const language of ['en', 'ae'] as const) {
@@ -193,7 +202,10 @@ for (const language of ['en', 'ae'] as const) {
 }
 
 test('a guide video address that is not a web address gives no frame', async ({ page }) => {
-  const help = { serviceCard: { url: `${SITE}/downloads/service-card-guide-en.pdf` }, serviceVideo: { title: 'Guide', content: 'javascript:alert(1)', duration: '3:25' } };
+  const help = {
+    serviceCard: { url: `${SITE}/downloads/service-card-guide-en.pdf` },
+    serviceVideo: { title: 'Guide', content: 'javascript:alert(1)', duration: '3:25' },
+  };
   await setSwitch('eServiceHelp', { raw: JSON.stringify(help) });
   await openCatalogue(page, 'en');
   await category(page).locator('.guide-tile--video').click();

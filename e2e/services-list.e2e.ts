@@ -49,13 +49,24 @@ const GEO: Record<Language, { title: string; services: string[]; descriptions: s
 };
 
 for (const language of ['en', 'ae'] as const) {
-  test(`in ${language} a category tile opens its list: names whole, descriptions cut at 50, channel icons and the two buttons`, async ({ page }) => {
+  test(`in ${language} a category tile opens its list: names whole, descriptions cut at 50, channel icons and the two buttons`, async ({
+    page,
+  }) => {
     const consoleWatch = watchConsole(page);
     await openList(page, language, 1);
     const shown = GEO[language];
-    await expect(page).toHaveURL(new RegExp(`/services/service-detail;categoryId=3;title=${encodeURIComponent(shown.title).replace(/[()]/g, '\\$&')};isPriority=undefined$`));
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/services/service-detail;categoryId=3;title=${encodeURIComponent(shown.title).replace(/[()]/g, '\\$&')};isPriority=undefined$`,
+      ),
+    );
     expect(await requests('loadServices')).toEqual([
-      [['languageId', language === 'en' ? '1' : '2'], ['categoryId', '3'], ['keywords', ''], ['isPriority', 'undefined']],
+      [
+        ['languageId', language === 'en' ? '1' : '2'],
+        ['categoryId', '3'],
+        ['keywords', ''],
+        ['isPriority', 'undefined'],
+      ],
     ]);
     await expect(list(page).locator('screen-header ion-title')).toHaveText(shown.title);
     await expect(list(page).locator('.screen-header__back')).toBeVisible();
@@ -80,7 +91,12 @@ test.describe('the priority services', () => {
   test('from the category screen the request carries categoryId "null" and isPriority "true"', async ({ page }) => {
     await openList(page, 'en', 0);
     await expect(page).toHaveURL(/\/services\/service-detail;categoryId=null;title=Priority%20Services;isPriority=true$/);
-    expect((await requests('loadServices'))[0]).toEqual([['languageId', '1'], ['categoryId', 'null'], ['keywords', ''], ['isPriority', 'true']]);
+    expect((await requests('loadServices'))[0]).toEqual([
+      ['languageId', '1'],
+      ['categoryId', 'null'],
+      ['keywords', ''],
+      ['isPriority', 'true'],
+    ]);
     await expect(list(page).locator('.service-entry__title')).toHaveText([
       'Rock and Soil Sample Analysis',
       'Petroleum Products Trading Licence',
@@ -93,14 +109,19 @@ test.describe('the priority services', () => {
     await openDashboard(page, 'ae');
     await page.locator('page-tabs-dashboard .tile').nth(0).click();
     await settled(page, list(page));
-    expect((await requests('loadServices'))[0]).toEqual([['languageId', '2'], ['categoryId', 'null'], ['keywords', ''], ['isPriority', 'undefined']]);
+    expect((await requests('loadServices'))[0]).toEqual([
+      ['languageId', '2'],
+      ['categoryId', 'null'],
+      ['keywords', ''],
+      ['isPriority', 'undefined'],
+    ]);
     await expect(list(page).locator('screen-header ion-title')).toHaveText('الخدمات ذات الأولوية');
     await expect(entries(page)).toHaveCount(4);
     await page.screenshot({ path: `${SHOTS}/services-priority-ae.png` });
   });
 });
 
-test('View Info opens the card route with the service\'s id, title, code, address and external flag as text', async ({ page }) => {
+test("View Info opens the card route with the service's id, title, code, address and external flag as text", async ({ page }) => {
   await openList(page, 'en', 3);
   await entry(page, 'Energy Efficiency Label').locator('.service-entry__view').click();
   await expect(page).toHaveURL(
@@ -110,12 +131,14 @@ test('View Info opens the card route with the service\'s id, title, code, addres
   await expect(page).toHaveURL(/\/services\/service-detail;categoryId=8;/);
   await expect(entries(page)).toHaveCount(3);
   await entry(page, 'Complaints and Suggestions').locator('.service-entry__view').click();
-  await expect(page).toHaveURL(/\/services\/service-card;id=803;title=Complaints%20and%20Suggestions;code=OTH-CMP-03;eServiceLink=[^;]+;isExternalUrl=false$/);
+  await expect(page).toHaveURL(
+    /\/services\/service-card;id=803;title=Complaints%20and%20Suggestions;code=OTH-CMP-03;eServiceLink=[^;]+;isExternalUrl=false$/,
+  );
   expect(await requests('loadServices')).toHaveLength(1);
 });
 
 test.describe('Start Service', () => {
-  test('signed out, an internal service opens sign-in with the list\'s address, in place of the list', async ({ page }) => {
+  test("signed out, an internal service opens sign-in with the list's address, in place of the list", async ({ page }) => {
     await openList(page, 'en', 2);
     const listUrl = new URL(page.url()).pathname;
     await entry(page, 'Fuel Station Operation Permit').locator('.service-entry__start').click();

@@ -17,7 +17,9 @@ function startAddress(title: string, url: string): string {
 }
 
 async function openStartService(page: Page, language: 'en' | 'ae', url: string, title = 'Geological Map Request'): Promise<void> {
-  await openApp(page, language, { settings: { 'key:authenticationMechanism': 'standard', 'key:currentCustomer': 'sara.almansouri@example.ae' } });
+  await openApp(page, language, {
+    settings: { 'key:authenticationMechanism': 'standard', 'key:currentCustomer': 'sara.almansouri@example.ae' },
+  });
   await openInApp(page, startAddress(title, url));
   await expect(startService(page)).toBeVisible();
 }
@@ -74,7 +76,10 @@ test('back from a screen opened above: a new loader, a new v, the page loaded an
   await expect(loaderShown(page)).toHaveCount(0, { timeout: 6000 });
   expect(await pageLoads('/eservices/geological-map-request.aspx')).toBe(1);
 
-  await openInApp(page, '/services/service-video;title=Guide;content=' + encodeURIComponent(`${SITE}/video/embed/eservices-guide`) + ';duration=3:10');
+  await openInApp(
+    page,
+    '/services/service-video;title=Guide;content=' + encodeURIComponent(`${SITE}/video/embed/eservices-guide`) + ';duration=3:10',
+  );
   await expect(page.locator('page-services-video')).toBeVisible();
   await expect(page.locator(`${SCREEN} iframe`)).toHaveCount(0);
   await page.goBack();
@@ -92,7 +97,9 @@ test('back from a screen opened above: a new loader, a new v, the page loaded an
 test('the home button goes home in place of the screen, and takes its height member with it', async ({ page }) => {
   await openStartService(page, 'en', PAGE);
   await expect(loaderShown(page)).toHaveCount(0, { timeout: 6000 });
-  expect(await page.evaluate(() => typeof (window as unknown as { nalo: Record<string, unknown> }).nalo['currentPageHeight'])).toBe('function');
+  expect(await page.evaluate(() => typeof (window as unknown as { nalo: Record<string, unknown> }).nalo['currentPageHeight'])).toBe(
+    'function',
+  );
   await startService(page).locator('.screen-header__home').click();
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   await expect(startService(page)).toHaveCount(0);

@@ -75,7 +75,12 @@ for (const language of ['en', 'ae'] as const) {
     const address = await frameAddress(page, 'page-services-startservice');
     expect(address.origin + address.pathname).toBe(road.page);
     expect([...address.searchParams.keys()]).toEqual(EMBEDDED_QUERY_NAMES);
-    expect(Object.fromEntries(address.searchParams)).toMatchObject({ isMobile: 'true', inAppTheme: 'green', username: sara.email, password: sara.password });
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      isMobile: 'true',
+      inAppTheme: 'green',
+      username: sara.email,
+      password: sara.password,
+    });
     expect(address.searchParams.get('v')).toMatch(/^\d{13,}$/);
     const embedded = embeddedFrame(page, 'page-services-startservice');
     await expect(embedded.locator('[data-field="customer"]')).toHaveText(road.signedIn);
@@ -94,7 +99,8 @@ for (const language of ['en', 'ae'] as const) {
       content: frame.closest('ion-content')!.getBoundingClientRect().height,
     }));
     expect(heights.frame).toBeGreaterThan(heights.content);
-    const scroller = () => screen.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scroller = () =>
+      screen.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
     await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(scroller).toBeGreaterThan(100);
     await page.screenshot({ path: `${SHOTS}/services-start-service-bottom-${language}.png` });
@@ -123,7 +129,9 @@ for (const language of ['en', 'ae'] as const) {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Home lies beneath the purchase history; the start service screen is gone with its member.
     await expect(startService(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { nalo: Record<string, unknown> }).nalo['currentPageHeight'] ?? null)).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { nalo: Record<string, unknown> }).nalo['currentPageHeight'] ?? null),
+    ).toBeNull();
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
     consoleWatch.expectNone();

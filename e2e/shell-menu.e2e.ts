@@ -119,10 +119,7 @@ test.describe('signed out', () => {
     await expect(page.locator('.side-menu__action--language')).toHaveText('العربية');
     // One weather request after the platform is ready; 31.6 in the stand-in's report.
     await expect(page.locator('.side-menu__action--weather')).toHaveText('32\u00a0°C', { timeout: 6000 });
-    await expect(page.locator('.side-menu__weather-icon')).toHaveAttribute(
-      'src',
-      `${SITE}/Content/Images/weather/newweather/01d.png`,
-    );
+    await expect(page.locator('.side-menu__weather-icon')).toHaveAttribute('src', `${SITE}/Content/Images/weather/newweather/01d.png`);
     await expect(page.locator('.side-menu__entry')).toHaveText([
       'Dashboard',
       'About Ministry',
@@ -255,9 +252,11 @@ test.describe('signed in', () => {
 
   test('logout of a UAE PASS customer signs out in the provider window first', async ({ page }) => {
     // A provider page that never sends the tab back to the app: the customer closes it.
-    await page.context().route(`${IDP}/trustedx-authserver/digitalid-idp/logout*`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>Signing out…</p>' }),
-    );
+    await page
+      .context()
+      .route(`${IDP}/trustedx-authserver/digitalid-idp/logout*`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Signing out…</p>' }),
+      );
     await seedSettings(page, signedIn('uaepass'), [CUSTOMER]);
     await page.goto('/');
     await openMenu(page);
@@ -288,12 +287,9 @@ test.describe('signed in', () => {
     await expect(header(page)).toContainText('Sara');
     await expect(header(page)).toContainText('أعمال');
     await expect(page.locator('.side-menu__action--account')).toHaveText('تسجيل الخروج');
-    await expect.poll(() => page.locator('.side-menu__social').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'فيسبوك',
-      'تويتر',
-      'إنستغرام',
-      'يوتيوب',
-    ]);
+    await expect
+      .poll(() => page.locator('.side-menu__social').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['فيسبوك', 'تويتر', 'إنستغرام', 'يوتيوب']);
     await page.screenshot({ path: `${SHOTS}/menu-ae-signed-in.png` });
     consoleWatch.expectNone();
   });

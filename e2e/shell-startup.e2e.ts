@@ -4,8 +4,7 @@ import { readSettings, resetStandin, seedSettings, watchConsole } from './suppor
 
 test.beforeEach(resetStandin);
 
-const rootStyle = (page: Page, name: string) =>
-  page.evaluate((n) => document.documentElement.style.getPropertyValue(n), name);
+const rootStyle = (page: Page, name: string) => page.evaluate((n) => document.documentElement.style.getPropertyValue(n), name);
 
 test('a first run stores and applies green and opens the language picker', async ({ page }) => {
   const consoleWatch = watchConsole(page);

@@ -10,7 +10,15 @@ const SHOTS = 'e2e/screenshots';
 
 const TEXTS = {
   en: { dubai: 'Dubai', fujairah: 'Fujairah', enoc: 'ENOC', ok: 'Ok', search: 'Search', reset: 'Reset', none: 'No station found' },
-  ae: { dubai: 'دبي', fujairah: 'الفجيرة', enoc: 'اينوك', ok: 'نعم', search: 'بحث', reset: 'إعادة تعيين', none: 'لم يتم العثور على المحطات' },
+  ae: {
+    dubai: 'دبي',
+    fujairah: 'الفجيرة',
+    enoc: 'اينوك',
+    ok: 'نعم',
+    search: 'بحث',
+    reset: 'إعادة تعيين',
+    none: 'لم يتم العثور على المحطات',
+  },
 } as const;
 
 /** The stations requests the app has sent so far. */

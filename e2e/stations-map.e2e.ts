@@ -92,9 +92,9 @@ for (const [language, texts] of [
     });
 
     await info.locator('a', { hasText: texts.directions }).click();
-    await expect.poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target])).toEqual([
-      [`${SITE}/maps/dir/Current+Location/24.2412,55.7281`, '_system'],
-    ]);
+    await expect
+      .poll(async () => (await iabWindows(page)).map((w) => [w.url, w.target]))
+      .toEqual([[`${SITE}/maps/dir/Current+Location/24.2412,55.7281`, '_system']]);
     await expect(page).toHaveURL(/\/nearest-stations$/);
     consoleWatch.expectNone();
   });
@@ -107,7 +107,7 @@ test('a second visit adds no second map script, asks for the position again and 
   await settled(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
-  await context.setGeolocation({ latitude: 25.7900, longitude: 55.9500 });
+  await context.setGeolocation({ latitude: 25.79, longitude: 55.95 });
   await openFromDashboard(page);
   await settled(page);
   await expect(standinMap(page)).toHaveAttribute('data-center', '25.790000,55.950000');

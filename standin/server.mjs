@@ -94,8 +94,8 @@ export async function startStandin(options = {}) {
   const sitePort = Number(options.sitePort ?? process.env.NALO_STANDIN_PORT ?? 8101);
   const idpPort = Number(options.idpPort ?? process.env.NALO_IDP_PORT ?? 8102);
   const appPort = Number(process.env.NALO_APP_PORT ?? 8100);
-  const appOrigins = options.appOrigins ??
-    (process.env.NALO_APP_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`).split(',');
+  const appOrigins =
+    options.appOrigins ?? (process.env.NALO_APP_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`).split(',');
   const siteUrl = `http://localhost:${sitePort}/`;
   const idpUrl = `http://localhost:${idpPort}/`;
 
@@ -206,8 +206,15 @@ export async function startStandin(options = {}) {
         }
         const route = routes[url.pathname] ?? routes[url.pathname.toLowerCase()];
         if (route) {
-          log.push({ server: kind, method: req.method, path: url.pathname, url: req.url, rawBody,
-            authorization: req.headers.authorization ?? null, contentType: req.headers['content-type'] ?? null });
+          log.push({
+            server: kind,
+            method: req.method,
+            path: url.pathname,
+            url: req.url,
+            rawBody,
+            authorization: req.headers.authorization ?? null,
+            contentType: req.headers['content-type'] ?? null,
+          });
           return await route({ ...ctxBase, req, res, url, headers, rawBody, body: new URLSearchParams(rawBody) });
         }
         const file = publicDir && safeJoin(publicDir, url.pathname);

@@ -64,12 +64,20 @@ const startColour = '#34B234';
 
 const config = JSON.parse(execFileSync('npx', ['cap', 'config', '--json'], { cwd: root, encoding: 'utf8' })).app.extConfig;
 check(config.appId === appId, `capacitor.config.ts: appId is ${config.appId}, the app's id ${appId}`);
-const allowed = String(config.cordova?.preferences?.AllowedSchemes ?? '').split(',').map((s) => s.trim());
+const allowed = String(config.cordova?.preferences?.AllowedSchemes ?? '')
+  .split(',')
+  .map((s) => s.trim());
 for (const scheme of [appScheme, uaePassScheme]) {
   check(allowed.includes(scheme), `capacitor.config.ts: the in-app browser does not report "${scheme}:" links (AllowedSchemes)`);
 }
-check(config.plugins?.SplashScreen?.launchAutoHide === false, 'capacitor.config.ts: the splash screen must stay until the app hides it (launchAutoHide: false)');
-check(config.plugins?.StatusBar?.backgroundColor?.toLowerCase() === startColour.toLowerCase(), `capacitor.config.ts: the status bar must start in ${startColour}`);
+check(
+  config.plugins?.SplashScreen?.launchAutoHide === false,
+  'capacitor.config.ts: the splash screen must stay until the app hides it (launchAutoHide: false)',
+);
+check(
+  config.plugins?.StatusBar?.backgroundColor?.toLowerCase() === startColour.toLowerCase(),
+  `capacitor.config.ts: the status bar must start in ${startColour}`,
+);
 
 // --- Android ---
 
@@ -90,12 +98,17 @@ if (activity) {
   });
   check(opensLinks, `AndroidManifest.xml: no intent filter opens "${appScheme}:" links`);
 }
-const visible = Array.from(manifest.getElementsByTagName('queries')).flatMap((q) => Array.from(q.getElementsByTagName('package')).map((p) => attr(p, 'name')));
+const visible = Array.from(manifest.getElementsByTagName('queries')).flatMap((q) =>
+  Array.from(q.getElementsByTagName('package')).map((p) => attr(p, 'name')),
+);
 for (const id of uaePassPackages) {
   check(visible.includes(id), `AndroidManifest.xml: the package ${id} is not among the queries, so the app cannot see it`);
 }
 const gradle = read('android/app/build.gradle');
-check(new RegExp(`applicationId\\s+"${appId.replace(/\./g, '\\.')}"`).test(gradle), `android/app/build.gradle: applicationId is not ${appId}`);
+check(
+  new RegExp(`applicationId\\s+"${appId.replace(/\./g, '\\.')}"`).test(gradle),
+  `android/app/build.gradle: applicationId is not ${appId}`,
+);
 
 // --- iOS ---
 
@@ -124,20 +137,31 @@ function plist(file) {
 const info = plist('ios/App/App/Info.plist');
 const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
 check(urlSchemes.includes(appScheme), `Info.plist: no URL type opens "${appScheme}:" links`);
-check((info.LSApplicationQueriesSchemes ?? []).includes(uaePassScheme), `Info.plist: "${uaePassScheme}" is not in LSApplicationQueriesSchemes, so the app cannot see the UAE PASS app`);
+check(
+  (info.LSApplicationQueriesSchemes ?? []).includes(uaePassScheme),
+  `Info.plist: "${uaePassScheme}" is not in LSApplicationQueriesSchemes, so the app cannot see the UAE PASS app`,
+);
 const portrait = (list) => Array.isArray(list) && list.length > 0 && list.every((o) => o.startsWith('UIInterfaceOrientationPortrait'));
 check(portrait(info.UISupportedInterfaceOrientations), 'Info.plist: the iPhone orientations are not portrait only');
 check(portrait(info['UISupportedInterfaceOrientations~ipad']), 'Info.plist: the iPad orientations are not portrait only');
 for (const key of ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription']) {
-  check(typeof info[key] === 'string' && info[key].length > 0 && !info[key].startsWith('$'), `Info.plist: ${key} is missing; iOS refuses the feature without it`);
+  check(
+    typeof info[key] === 'string' && info[key].length > 0 && !info[key].startsWith('$'),
+    `Info.plist: ${key} is missing; iOS refuses the feature without it`,
+  );
 }
 const bundleIds = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
-check(bundleIds.length > 0 && bundleIds.every((id) => id === appId), `project.pbxproj: the bundle id is ${bundleIds.join(', ')}, not ${appId}`);
+check(
+  bundleIds.length > 0 && bundleIds.every((id) => id === appId),
+  `project.pbxproj: the bundle id is ${bundleIds.join(', ')}, not ${appId}`,
+);
 
 // --- Capacitor's plugins: each has its native part in both projects (written by npm run sync) ---
 
 const dependencies = Object.keys(JSON.parse(read('package.json')).dependencies ?? {});
-const capacitorPlugins = dependencies.filter((name) => name.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name));
+const capacitorPlugins = dependencies.filter(
+  (name) => name.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+);
 const settingsGradle = read('android/capacitor.settings.gradle');
 const podfile = read('ios/App/Podfile');
 for (const name of capacitorPlugins) {
@@ -148,7 +172,11 @@ for (const name of capacitorPlugins) {
 // --- What npm run sync wrote (not kept in git): the web build and the Cordova plugins in each project ---
 
 const SYNCED = {
-  android: { public: 'android/app/src/main/assets/public', config: 'android/app/src/main/res/xml/config.xml', configTarget: 'res/xml/config.xml' },
+  android: {
+    public: 'android/app/src/main/assets/public',
+    config: 'android/app/src/main/res/xml/config.xml',
+    configTarget: 'res/xml/config.xml',
+  },
   ios: { public: 'ios/App/App/public', config: 'ios/App/App/config.xml', configTarget: 'config.xml' },
 };
 const cordovaPlugins = dependencies.filter((name) => existsSync(join(root, 'node_modules', name, 'plugin.xml')));
@@ -171,19 +199,27 @@ if (!synced && process.env.CI) {
     // The app's own host page, with every script it names copied beside it.
     const page = read(join(place.public, 'index.html'));
     const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-    check(page.includes('window.handleOpenURL') && scripts.length > 0 && scripts.every((s) => existsSync(join(root, place.public, s))),
-      `${platform}: ${place.public} does not hold a whole web build of the app; run npm run sync`);
+    check(
+      page.includes('window.handleOpenURL') && scripts.length > 0 && scripts.every((s) => existsSync(join(root, place.public, s))),
+      `${platform}: ${place.public} does not hold a whole web build of the app; run npm run sync`,
+    );
     const list = read(join(place.public, 'cordova_plugins.js'));
     const config = read(place.config);
     const handed = (/<preference name="AllowedSchemes" value="([^"]*)"/.exec(config)?.[1] ?? '').split(',');
-    check(allowed.every((s) => handed.includes(s)), `${platform}: ${place.config} does not hand the in-app browser the schemes ${allowed.join(', ')}`);
+    check(
+      allowed.every((s) => handed.includes(s)),
+      `${platform}: ${place.config} does not hand the in-app browser the schemes ${allowed.join(', ')}`,
+    );
     for (const name of cordovaPlugins) {
       const ownFeatures = features(name, platform, place.configTarget);
       // A plugin that only brings JavaScript or a dependency (a promise polyfill) has nothing native here.
       if (!ownFeatures.length) continue;
       check(list.includes(`"pluginId": "${name}"`), `${platform}: ${name} is not among the plugins the page loads (cordova_plugins.js)`);
       for (const feature of ownFeatures) {
-        check(config.includes(`<feature name="${feature}">`), `${platform}: ${place.config} lacks the native service ${feature} of ${name}`);
+        check(
+          config.includes(`<feature name="${feature}">`),
+          `${platform}: ${place.config} lacks the native service ${feature} of ${name}`,
+        );
       }
     }
   }

@@ -48,7 +48,16 @@ const START_ANSWERS = {
 };
 
 // What the native side hands to a success or failure callback, where the plugin reads fields of it.
-const POSITION = { latitude: 24.45, longitude: 54.38, altitude: 0, accuracy: 5, heading: 0, velocity: 0, altitudeAccuracy: 0, timestamp: 1 };
+const POSITION = {
+  latitude: 24.45,
+  longitude: 54.38,
+  altitude: 0,
+  accuracy: 5,
+  heading: 0,
+  velocity: 0,
+  altitudeAccuracy: 0,
+  timestamp: 1,
+};
 const HTTP_ANSWER = { status: 200, data: 'ok', headers: {}, url: 'https://check.invalid/' };
 const NATIVE_SUCCESS = {
   'Geolocation.getLocation': POSITION,
@@ -62,7 +71,8 @@ const NATIVE_FAILURE = {
 function nativeAnswer(table, call, fallback) {
   const key = `${call.service}.${call.action}`;
   if (key in table) return table[key];
-  if (call.service === 'CordovaHttpPlugin') return table === NATIVE_SUCCESS ? HTTP_ANSWER : { ...HTTP_ANSWER, status: 500, error: 'failure' };
+  if (call.service === 'CordovaHttpPlugin')
+    return table === NATIVE_SUCCESS ? HTTP_ANSWER : { ...HTTP_ANSWER, status: 500, error: 'failure' };
   return fallback;
 }
 
@@ -88,7 +98,9 @@ function readDeclarations() {
   });
   const errors = ts.getPreEmitDiagnostics(program).filter((d) => d.category === ts.DiagnosticCategory.Error);
   if (errors.length) {
-    throw new Error(ts.formatDiagnostics(errors, { getCanonicalFileName: (f) => f, getCurrentDirectory: () => root, getNewLine: () => '\n' }));
+    throw new Error(
+      ts.formatDiagnostics(errors, { getCanonicalFileName: (f) => f, getCurrentDirectory: () => root, getNewLine: () => '\n' }),
+    );
   }
   const checker = program.getTypeChecker();
   const source = program.getSourceFile(DECLARATIONS);
@@ -127,7 +139,10 @@ function jsModules(plugin, platform) {
   return [...own(plugin.xml), ...(platformElement ? own(platformElement) : [])].map((m) => {
     const src = m.getAttribute('src');
     const name = m.getAttribute('name') || src.replace(/^.*\//, '').replace(/\.js$/, '');
-    const targets = (tag) => Array.from(m.children).filter((e) => e.tagName === tag).map((e) => e.getAttribute('target'));
+    const targets = (tag) =>
+      Array.from(m.children)
+        .filter((e) => e.tagName === tag)
+        .map((e) => e.getAttribute('target'));
     return {
       id: `${id}.${name}`,
       pluginId: id,
@@ -157,7 +172,11 @@ async function startShell(platform, plugins) {
   // The page's own console stays quiet (cordova.js reports its steps); its script errors do not.
   const virtualConsole = new VirtualConsole();
   virtualConsole.on('jsdomError', (error) => problems.push(`${platform}: the page failed: ${error.message}`));
-  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { url: 'https://localhost/', runScripts: 'outside-only', virtualConsole });
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: 'https://localhost/',
+    runScripts: 'outside-only',
+    virtualConsole,
+  });
   const { window } = dom;
   const calls = [];
   window.Capacitor = {
@@ -260,7 +279,17 @@ function namesAlike(a, b) {
 function parameterNames(fn) {
   const text = Function.prototype.toString.call(fn);
   const match = /^[^(]*\(([^)]*)\)/.exec(text);
-  return match ? match[1].split(',').map((p) => p.replace(/\/\*.*?\*\//g, '').replace(/=.*$/, '').trim()).filter(Boolean) : [];
+  return match
+    ? match[1]
+        .split(',')
+        .map((p) =>
+          p
+            .replace(/\/\*.*?\*\//g, '')
+            .replace(/=.*$/, '')
+            .trim(),
+        )
+        .filter(Boolean)
+    : [];
 }
 
 /** Makes one call as the declaration says and records what reached the native side and which callback ran. */
@@ -292,13 +321,19 @@ async function probeMethod(checker, shell, target, name, signature, label, const
   if (!check(typeof fn === 'function', `${label}: not a function`)) return;
   const declared = signature.parameters.map((p) => p.name);
   const own = parameterNames(fn);
-  check(fn.length >= declared.length || own.includes('...'), `${label}: the plugin takes ${fn.length} arguments (${own.join(', ')}), the declaration passes ${declared.length} (${declared.join(', ')})`);
+  check(
+    fn.length >= declared.length || own.includes('...'),
+    `${label}: the plugin takes ${fn.length} arguments (${own.join(', ')}), the declaration passes ${declared.length} (${declared.join(', ')})`,
+  );
   // Names say what an argument is: a declared argument whose name one of the plugin's parameters
   // carries (url in strUrl, key in key) must stand where that parameter stands.
   declared.forEach((name, i) => {
     const alike = own.map((theirs, at) => ({ theirs, at })).filter(({ theirs }) => namesAlike(name, theirs));
     if (alike.length === 1) {
-      check(alike[0].at === i, `${label}: the declaration passes ${name} as argument ${i + 1}, the plugin reads ${alike[0].theirs} as argument ${alike[0].at + 1}`);
+      check(
+        alike[0].at === i,
+        `${label}: the declaration passes ${name} as argument ${i + 1}, the plugin reads ${alike[0].theirs} as argument ${alike[0].at + 1}`,
+      );
     }
   });
 
@@ -309,23 +344,30 @@ async function probeMethod(checker, shell, target, name, signature, label, const
   const order = first.texts.map(({ text }) => reached.findIndex((r) => r.includes(text)));
   const missing = first.texts.filter((_, i) => order[i] < 0).map((t) => t.label);
   check(!missing.length, `${label}: ${missing.join(', ')} never reached the native call`);
-  check(order.every((i, k) => k === 0 || i >= order[k - 1]), `${label}: the arguments reached the native call in another order than ${first.texts.map((t) => t.label).join(', ')}`);
+  check(
+    order.every((i, k) => k === 0 || i >= order[k - 1]),
+    `${label}: the arguments reached the native call in another order than ${first.texts.map((t) => t.label).join(', ')}`,
+  );
 
   const callbacks = signature.parameters.filter((p) => isCallable(checker, checker.getTypeOfSymbol(p))).length;
   if (callbacks >= 1) {
     const call = first.native[0];
     if (typeof call.success === 'function') call.success(nativeAnswer(NATIVE_SUCCESS, call));
     await tick();
-    check(first.ran.some((r) => r.position === 0) && !first.ran.some((r) => r.position === 1),
-      `${label}: the native success of ${call.service}.${call.action} did not reach the first declared callback`);
+    check(
+      first.ran.some((r) => r.position === 0) && !first.ran.some((r) => r.position === 1),
+      `${label}: the native success of ${call.service}.${call.action} did not reach the first declared callback`,
+    );
   }
   if (callbacks >= 2) {
     const again = await callAsDeclared(checker, shell, target, name, signature, label, construct);
     const call = again.native[0];
     if (typeof call?.failure === 'function') call.failure(nativeAnswer(NATIVE_FAILURE, call, 'failure'));
     await tick();
-    check(again.ran.some((r) => r.position === 1) && !again.ran.some((r) => r.position === 0),
-      `${label}: the native failure of ${call?.service}.${call?.action} did not reach the second declared callback`);
+    check(
+      again.ran.some((r) => r.position === 1) && !again.ran.some((r) => r.position === 0),
+      `${label}: the native failure of ${call?.service}.${call?.action} did not reach the second declared callback`,
+    );
   }
   return first;
 }
@@ -347,7 +389,10 @@ async function probeEventSource(checker, shell, target, type, origin, label) {
     target.removeEventListener(event, handler);
     origin.success({ type: event, url: `«${event}»` });
     await tick();
-    check(heard.length === 1 && heard[0].url === `«${event}»`, `${label}: a "${event}" event ${heard.length ? 'kept arriving after removeEventListener' : 'never reached its handler'}`);
+    check(
+      heard.length === 1 && heard[0].url === `«${event}»`,
+      `${label}: a "${event}" event ${heard.length ? 'kept arriving after removeEventListener' : 'never reached its handler'}`,
+    );
   }
 }
 
@@ -363,7 +408,14 @@ async function probeValue(checker, shell, value, type, label, origin) {
     const member = `${label}.${prop.name}`;
     const signatures = checker.getSignaturesOfType(propType, ts.SignatureKind.Call);
     if (!signatures.length) {
-      const wanted = propType.flags & ts.TypeFlags.StringLike ? 'string' : propType.flags & ts.TypeFlags.NumberLike ? 'number' : propType.flags & ts.TypeFlags.BooleanLike ? 'boolean' : 'object';
+      const wanted =
+        propType.flags & ts.TypeFlags.StringLike
+          ? 'string'
+          : propType.flags & ts.TypeFlags.NumberLike
+            ? 'number'
+            : propType.flags & ts.TypeFlags.BooleanLike
+              ? 'boolean'
+              : 'object';
       check(typeof value[prop.name] === wanted, `${member}: the plugin holds ${typeof value[prop.name]}, the declaration ${wanted}`);
       continue;
     }

@@ -20,10 +20,13 @@ const splashViewBox = /viewBox="0 0 (\d+) (\d+)"/.exec(splashArt).slice(1).map(N
 // The favicon's letter sits on a 64 x 64 tile; `scale` is the letter's share of the picture.
 const icon = (size, { shape, scale = 1, background = GREEN }) => {
   const bg =
-    shape === 'round' ? `<circle cx="32" cy="32" r="32" fill="${background}"/>`
-    : shape === 'square' ? `<rect width="64" height="64" fill="${background}"/>`
-    : shape === 'tile' ? `<rect x="2" y="2" width="60" height="60" rx="12" fill="${background}"/>`
-    : '';
+    shape === 'round'
+      ? `<circle cx="32" cy="32" r="32" fill="${background}"/>`
+      : shape === 'square'
+        ? `<rect width="64" height="64" fill="${background}"/>`
+        : shape === 'tile'
+          ? `<rect x="2" y="2" width="60" height="60" rx="12" fill="${background}"/>`
+          : '';
   const t = 32 - 32 * scale;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">${bg}
     <g transform="translate(${t} ${t}) scale(${scale})">${letter}</g></svg>`;
@@ -67,11 +70,17 @@ for (const [file, svg] of jobs) {
   const [w, h] = [/width="(\d+)"/.exec(svg)[1], /height="(\d+)"/.exec(svg)[1]].map(Number);
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').first().screenshot({ path: path.join(root, file), omitBackground: true });
+  await page
+    .locator('svg')
+    .first()
+    .screenshot({ path: path.join(root, file), omitBackground: true });
 }
 await browser.close();
 
 // The adaptive icon's background layer.
 const colour = path.join(root, android, 'values/ic_launcher_background.xml');
-fs.writeFileSync(colour, fs.readFileSync(colour, 'utf8').replace(/<color name="ic_launcher_background">[^<]*</, `<color name="ic_launcher_background">${GREEN}<`));
+fs.writeFileSync(
+  colour,
+  fs.readFileSync(colour, 'utf8').replace(/<color name="ic_launcher_background">[^<]*</, `<color name="ic_launcher_background">${GREEN}<`),
+);
 console.log(`${jobs.length} pictures written`);

@@ -24,7 +24,17 @@ export interface CapacitorCall {
 /** The native methods of the plugins the app carries, as their packages define them. */
 const PLUGIN_METHODS: Record<string, string[]> = {
   App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler', 'removeListener', 'removeAllListeners'],
-  Keyboard: ['show', 'hide', 'setAccessoryBarVisible', 'setScroll', 'setStyle', 'setResizeMode', 'getResizeMode', 'removeListener', 'removeAllListeners'],
+  Keyboard: [
+    'show',
+    'hide',
+    'setAccessoryBarVisible',
+    'setScroll',
+    'setStyle',
+    'setResizeMode',
+    'getResizeMode',
+    'removeListener',
+    'removeAllListeners',
+  ],
   SplashScreen: ['show', 'hide'],
   StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
 };
@@ -82,5 +92,8 @@ export function capacitorCalls(page: Page): Promise<CapacitorCall[]> {
 
 /** Plays a native notice to the app's listeners; answers how many heard it. */
 export function emitCapacitorEvent(page: Page, plugin: string, event: string, data: unknown): Promise<number> {
-  return page.evaluate(([p, e, d]) => (window as unknown as ShellWindow).__capacitorEmit?.(p as string, e as string, d) ?? 0, [plugin, event, data]);
+  return page.evaluate(
+    ([p, e, d]) => (window as unknown as ShellWindow).__capacitorEmit?.(p as string, e as string, d) ?? 0,
+    [plugin, event, data],
+  );
 }

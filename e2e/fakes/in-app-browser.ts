@@ -190,7 +190,10 @@ export async function installFakeInAppBrowser(page: Page): Promise<void> {
             entry.handlers.set(type, [...(entry.handlers.get(type) ?? []), handler]);
           },
           removeEventListener(type: string, handler: Handler) {
-            entry.handlers.set(type, (entry.handlers.get(type) ?? []).filter((h) => h !== handler));
+            entry.handlers.set(
+              type,
+              (entry.handlers.get(type) ?? []).filter((h) => h !== handler),
+            );
           },
           show() {
             if (entry.overlay) {

@@ -50,8 +50,7 @@ const routes: Routes = [
   },
   {
     path: 'nearest-stations',
-    loadChildren: () =>
-      import('./modules/nearest-stations/nearest-stations.module').then((m) => m.NearestStationsPageModule),
+    loadChildren: () => import('./modules/nearest-stations/nearest-stations.module').then((m) => m.NearestStationsPageModule),
   },
   {
     path: 'search',

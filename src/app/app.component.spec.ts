@@ -126,14 +126,14 @@ describe('AppComponent', () => {
     ['onCustomerLogoutClicked', 'onCustomerLogoutClicked', []],
     ['onSwitchLanguageClicked', 'onSwitchLanguageClicked', []],
     ['onSocialBtnClicked', 'onSocialBtnClicked', ['instagram']],
-  ])('%s is the side menu\'s %s, loaded on first use', async (member, method, args) => {
+  ])("%s is the side menu's %s, loaded on first use", async (member, method, args) => {
     const t = create();
     const spy = vi.spyOn(TestBed.inject(SideMenuService), method).mockImplementation(() => Promise.resolve());
     (t.component[member] as (...a: unknown[]) => unknown)(...args);
     await vi.waitFor(() => expect(spy).toHaveBeenCalledExactlyOnceWith(...args));
   });
 
-  it('getWeather is the weather view\'s', async () => {
+  it("getWeather is the weather view's", async () => {
     const t = create();
     const spy = vi.spyOn(TestBed.inject(WeatherViewService), 'getWeather');
     await t.component.getWeather();

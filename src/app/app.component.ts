@@ -111,15 +111,24 @@ export class AppComponent {
   }
 
   hideMenu(): void {
-    void this.sideMenu().then((menu) => menu.hideMenu(), (error: unknown) => Log.error(error));
+    void this.sideMenu().then(
+      (menu) => menu.hideMenu(),
+      (error: unknown) => Log.error(error),
+    );
   }
 
   openProfileTab(): void {
-    void this.sideMenu().then((menu) => menu.openProfileTab(), (error: unknown) => Log.error(error));
+    void this.sideMenu().then(
+      (menu) => menu.openProfileTab(),
+      (error: unknown) => Log.error(error),
+    );
   }
 
   openLogin(): void {
-    void this.sideMenu().then((menu) => menu.openLogin(), (error: unknown) => Log.error(error));
+    void this.sideMenu().then(
+      (menu) => menu.openLogin(),
+      (error: unknown) => Log.error(error),
+    );
   }
 
   async openMenuEntry(entry: MenuEntry): Promise<void> {

@@ -17,17 +17,37 @@ describe('expectRequest', () => {
     api = TestBed.inject(ProbeApi);
   });
 
-  const read: ExpectedRequest = { method: 'GET', type: 'news', pairs: [['languageId', '1'], ['q', 'a b']] };
-  const write: ExpectedRequest = { method: 'POST', type: 'signin', pairs: [['userName', 'a@b.ae'], ['language', '1']] };
+  const read: ExpectedRequest = {
+    method: 'GET',
+    type: 'news',
+    pairs: [
+      ['languageId', '1'],
+      ['q', 'a b'],
+    ],
+  };
+  const write: ExpectedRequest = {
+    method: 'POST',
+    type: 'signin',
+    pairs: [
+      ['userName', 'a@b.ae'],
+      ['language', '1'],
+    ],
+  };
 
   it('accepts a read and a write as sent', async () => {
-    const reading = api.getData('news', [['languageId', 1], ['q', 'a b']]);
+    const reading = api.getData('news', [
+      ['languageId', 1],
+      ['q', 'a b'],
+    ]);
     const get = await clients.nextRequest();
     expectRequest(get, read);
     respondWith(get, [{ id: 1 }]);
     await expect(reading).resolves.toEqual([{ id: 1 }]);
 
-    const writing = api.postData('signin', [['userName', 'a@b.ae'], ['language', 1]]);
+    const writing = api.postData('signin', [
+      ['userName', 'a@b.ae'],
+      ['language', 1],
+    ]);
     const post = await clients.nextRequest();
     expectRequest(post, write);
     respondWith(post, { ok: true });
@@ -35,13 +55,36 @@ describe('expectRequest', () => {
   });
 
   it.each<[string, ExpectedRequest]>([
-    ['pairs out of order', { ...read, pairs: [['q', 'a b'], ['languageId', '1']] }],
+    [
+      'pairs out of order',
+      {
+        ...read,
+        pairs: [
+          ['q', 'a b'],
+          ['languageId', '1'],
+        ],
+      },
+    ],
     ['a missing pair', { ...read, pairs: [['languageId', '1']] }],
-    ['another value', { ...read, pairs: [['languageId', '2'], ['q', 'a b']] }],
+    [
+      'another value',
+      {
+        ...read,
+        pairs: [
+          ['languageId', '2'],
+          ['q', 'a b'],
+        ],
+      },
+    ],
     ['another request type', { ...read, type: 'newsDetails' }],
     ['another method', { ...read, method: 'POST' }],
   ])('refuses a read against %s', async (_case, expected) => {
-    void api.getData('news', [['languageId', 1], ['q', 'a b']]).catch(() => undefined);
+    void api
+      .getData('news', [
+        ['languageId', 1],
+        ['q', 'a b'],
+      ])
+      .catch(() => undefined);
     const req = await clients.nextRequest();
     expect(() => expectRequest(req, expected)).toThrow();
     respondWith(req, []);

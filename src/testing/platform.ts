@@ -21,7 +21,10 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
   }
 
   off(event: InAppBrowserEventType, handler: InAppBrowserHandler): void {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
   }
 
   show(): void {

@@ -49,9 +49,7 @@ export interface RenderedScreen<T> {
 /** The UI kit's root module without its start-up step, which defines the kit's elements. */
 function uiKitRoot(): ModuleWithProviders<IonicModule> {
   const root = IonicModule.forRoot();
-  const providers = (root.providers ?? []).filter(
-    (p) => !(typeof p === 'object' && 'provide' in p && p.provide === APP_INITIALIZER),
-  );
+  const providers = (root.providers ?? []).filter((p) => !(typeof p === 'object' && 'provide' in p && p.provide === APP_INITIALIZER));
   return { ...root, providers };
 }
 

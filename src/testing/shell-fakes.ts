@@ -162,9 +162,35 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
   }
 
   return {
-    events, published, record, calls, settings, customerStore, ready, pause, resume, splash, statusBar, menuCtrl,
-    router, dbSvc, appSettingSvc, customerSettingSvc, helperSvc, customerSvc, uaePassLogout, weatherSvc, themeSvc,
-    keyboard, externalOpen, pageBridge, localization, animationLoader, players, reloads, boot,
+    events,
+    published,
+    record,
+    calls,
+    settings,
+    customerStore,
+    ready,
+    pause,
+    resume,
+    splash,
+    statusBar,
+    menuCtrl,
+    router,
+    dbSvc,
+    appSettingSvc,
+    customerSettingSvc,
+    helperSvc,
+    customerSvc,
+    uaePassLogout,
+    weatherSvc,
+    themeSvc,
+    keyboard,
+    externalOpen,
+    pageBridge,
+    localization,
+    animationLoader,
+    players,
+    reloads,
+    boot,
   };
 }
 

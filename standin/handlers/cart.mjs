@@ -197,7 +197,10 @@ function orderScript(checkoutUrl, orderId, transactionId) {
 }
 
 function slugOf(link) {
-  return link.replace('{site}', '').replace(/^eservices\//, '').replace(/\.aspx$/, '');
+  return link
+    .replace('{site}', '')
+    .replace(/^eservices\//, '')
+    .replace(/\.aspx$/, '');
 }
 
 function servicePage(service, lang) {
@@ -226,7 +229,13 @@ ${whoBlock(lang, customer)}
 </form>
 ${receivedBlock(lang, url)}
 <div class="bottom"><button id="to-top" class="secondary" type="button">${escapeHtml(t.top)}</button></div>`;
-    send(res, 200, page(lang, title, body, { script: orderScript(checkoutUrl, orderId, `TX-${service.id}-77`) }), 'text/html; charset=utf-8', headers);
+    send(
+      res,
+      200,
+      page(lang, title, body, { script: orderScript(checkoutUrl, orderId, `TX-${service.id}-77`) }),
+      'text/html; charset=utf-8',
+      headers,
+    );
   };
 }
 
@@ -268,7 +277,7 @@ function checkout(lang) {
     const rows = [
       [t.order, orderId, 'order'],
       [t.transaction, param(url, 'transid') ?? '', 'transaction'],
-      [t.customer, customer ? customer.member.email : param(url, 'username') ?? '', 'customer'],
+      [t.customer, customer ? customer.member.email : (param(url, 'username') ?? ''), 'customer'],
     ];
     const next = `purchase-history.aspx?orderid=${encodeURIComponent(orderId)}`;
     const body = `<h1>${escapeHtml(t.checkoutTitle)}</h1>

@@ -53,7 +53,9 @@ function sameQuestion(ctx, stored, asked) {
 }
 
 function byEmail(ctx, email) {
-  const wanted = String(email ?? '').trim().toLowerCase();
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
   return wanted ? accounts(ctx).find((a) => a.member.email.toLowerCase() === wanted) : undefined;
 }
 
@@ -183,7 +185,10 @@ export const api = {
   verifyAnswer: (ctx) => {
     const p = ctx.params;
     const account = byEmail(ctx, p.get('userName'));
-    const norm = (v) => String(v ?? '').trim().toLowerCase();
+    const norm = (v) =>
+      String(v ?? '')
+        .trim()
+        .toLowerCase();
     const success =
       !!account &&
       !!account.member.securityAnswer &&
@@ -257,8 +262,8 @@ function applicationPreview(ctx) {
     }
   }
   const account = byEmail(ctx, ctx.url.searchParams.get('username'));
-  const signedIn = !!found && !!account && account.member.email === found.email &&
-    account.password === ctx.url.searchParams.get('password');
+  const signedIn =
+    !!found && !!account && account.member.email === found.email && account.password === ctx.url.searchParams.get('password');
   const theme = ctx.url.searchParams.get('inAppTheme') ?? '';
   const body = !found
     ? '<h1>Application not found</h1><p lang="ar" dir="rtl">الطلب غير موجود</p>'
@@ -268,9 +273,11 @@ function applicationPreview(ctx) {
   <dt>Date / التاريخ</dt><dd data-field="date">${escapeHtml(found.en.DateCreated)}</dd>
   <dt>Status / الحالة</dt><dd data-field="status">${escapeHtml(found.en.Status)} / <span lang="ar">${escapeHtml(found.ae.Status)}</span></dd>
 </dl>
-<p id="viewer" data-signed-in="${signedIn}">${signedIn
-      ? `Shown to ${escapeHtml(account.member.firstName)} ${escapeHtml(account.member.lastName)}`
-      : 'Please sign in to see the details of this application / يرجى تسجيل الدخول لعرض تفاصيل الطلب'}</p>`;
+<p id="viewer" data-signed-in="${signedIn}">${
+        signedIn
+          ? `Shown to ${escapeHtml(account.member.firstName)} ${escapeHtml(account.member.lastName)}`
+          : 'Please sign in to see the details of this application / يرجى تسجيل الدخول لعرض تفاصيل الطلب'
+      }</p>`;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Application preview</title><script src="/iab-notify.js"></script>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#2d2d2d}h1{font-size:20px;color:${theme === 'gold' ? '#8a7414' : '#1f7a1f'}}

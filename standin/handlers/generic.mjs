@@ -10,8 +10,7 @@ function onSite(value, siteUrl) {
 
 export const api = {
   // Five sections per language, in the site's order; the app shows the first two.
-  aboutMinistry: ({ params, fixture, languageOf, siteUrl }) =>
-    onSite(fixture('about')[String(languageOf(params))], siteUrl),
+  aboutMinistry: ({ params, fixture, languageOf, siteUrl }) => onSite(fixture('about')[String(languageOf(params))], siteUrl),
 };
 
 /** The map service's directions page for one office, as the system browser would show it. */

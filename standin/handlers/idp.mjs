@@ -77,7 +77,13 @@ function leave(ctx, address) {
     ctx.res.end();
     return;
   }
-  page(ctx, 200, 'UAE PASS', `<p>${TEXTS[ctx.lang ?? 'en'].returning}</p>`, `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`);
+  page(
+    ctx,
+    200,
+    'UAE PASS',
+    `<p>${TEXTS[ctx.lang ?? 'en'].returning}</p>`,
+    `iabNotify.go(${JSON.stringify(address).replace(/</g, '\\u003c')});`,
+  );
 }
 
 /** What the page's stand-in choices make the token and user-information endpoints answer. */
@@ -105,42 +111,84 @@ function issueCode(ctx, session, user, { stale = false } = {}) {
 }
 
 function denial(session) {
-  return withQuery(session.redirectUri, { error: 'access_denied', error_description: 'User cancelled the authentication', state: session.state });
+  return withQuery(session.redirectUri, {
+    error: 'access_denied',
+    error_description: 'User cancelled the authentication',
+    state: session.state,
+  });
 }
 
 function delegationError(session) {
-  return withQuery(session.redirectUri, { error: 'server_error', error_description: 'DelegationErrorResponseException', state: session.state });
+  return withQuery(session.redirectUri, {
+    error: 'server_error',
+    error_description: 'DelegationErrorResponseException',
+    state: session.state,
+  });
 }
 
 const TEXTS = {
-  en: { title: 'Sign in with UAE PASS', signin: 'Sign in', app: 'Use the UAE PASS app', cancel: 'Cancel',
-    appTitle: 'UAE PASS app', confirm: 'Confirm', decline: 'Decline', returning: 'Returning to the app…',
-    opening: 'Opening the UAE PASS app…', account: 'Account',
-    standin: 'Stand-in answers', tokenLabel: 'Token answer', userinfoLabel: 'User information answer',
-    normal: 'As usual', noToken: 'Without an access token', unreadable: 'Unreadable',
-    appMissing: 'The UAE PASS app is not on this phone', stale: 'Answer with an earlier state',
-    expired: 'This sign-in has expired. Start again from the app.', chooseAccount: 'Choose an account.',
-    invalid: 'Invalid authorization request.' },
-  ar: { title: 'تسجيل الدخول بالهوية الرقمية', signin: 'تسجيل الدخول', app: 'استخدم تطبيق الهوية الرقمية', cancel: 'إلغاء',
-    appTitle: 'تطبيق الهوية الرقمية', confirm: 'تأكيد', decline: 'رفض', returning: 'العودة إلى التطبيق…',
-    opening: 'فتح تطبيق الهوية الرقمية…', account: 'الحساب',
-    standin: 'ردود بديلة للاختبار', tokenLabel: 'رد الرمز', userinfoLabel: 'رد بيانات المستخدم',
-    normal: 'كالمعتاد', noToken: 'بلا رمز دخول', unreadable: 'غير مقروء',
-    appMissing: 'تطبيق الهوية الرقمية غير مثبت على هذا الهاتف', stale: 'الرد بحالة سابقة',
-    expired: 'انتهت صلاحية تسجيل الدخول هذا. ابدأ من جديد من التطبيق.', chooseAccount: 'اختر حساباً.',
-    invalid: 'طلب تفويض غير صالح.' },
+  en: {
+    title: 'Sign in with UAE PASS',
+    signin: 'Sign in',
+    app: 'Use the UAE PASS app',
+    cancel: 'Cancel',
+    appTitle: 'UAE PASS app',
+    confirm: 'Confirm',
+    decline: 'Decline',
+    returning: 'Returning to the app…',
+    opening: 'Opening the UAE PASS app…',
+    account: 'Account',
+    standin: 'Stand-in answers',
+    tokenLabel: 'Token answer',
+    userinfoLabel: 'User information answer',
+    normal: 'As usual',
+    noToken: 'Without an access token',
+    unreadable: 'Unreadable',
+    appMissing: 'The UAE PASS app is not on this phone',
+    stale: 'Answer with an earlier state',
+    expired: 'This sign-in has expired. Start again from the app.',
+    chooseAccount: 'Choose an account.',
+    invalid: 'Invalid authorization request.',
+  },
+  ar: {
+    title: 'تسجيل الدخول بالهوية الرقمية',
+    signin: 'تسجيل الدخول',
+    app: 'استخدم تطبيق الهوية الرقمية',
+    cancel: 'إلغاء',
+    appTitle: 'تطبيق الهوية الرقمية',
+    confirm: 'تأكيد',
+    decline: 'رفض',
+    returning: 'العودة إلى التطبيق…',
+    opening: 'فتح تطبيق الهوية الرقمية…',
+    account: 'الحساب',
+    standin: 'ردود بديلة للاختبار',
+    tokenLabel: 'رد الرمز',
+    userinfoLabel: 'رد بيانات المستخدم',
+    normal: 'كالمعتاد',
+    noToken: 'بلا رمز دخول',
+    unreadable: 'غير مقروء',
+    appMissing: 'تطبيق الهوية الرقمية غير مثبت على هذا الهاتف',
+    stale: 'الرد بحالة سابقة',
+    expired: 'انتهت صلاحية تسجيل الدخول هذا. ابدأ من جديد من التطبيق.',
+    chooseAccount: 'اختر حساباً.',
+    invalid: 'طلب تفويض غير صالح.',
+  },
 };
 
 function userChoice(ctx, session) {
   const t = TEXTS[ctx.lang ?? 'en'];
   const name = (u) => (ctx.lang === 'ar' ? u.fullnameAR : u.fullnameEN);
-  return `<fieldset><legend>${t.account}</legend>` + users(ctx)
-    .map(
-      (u, i) =>
-        `<label><input type="radio" name="uuid" value="${escapeHtml(u.uuid)}"${i === 0 ? ' checked' : ''}> ` +
-        `${escapeHtml(name(u))} · <bdi dir="ltr">${escapeHtml(u.email || '—')}</bdi></label>`,
-    )
-    .join('') + `</fieldset><input type="hidden" name="session" value="${escapeHtml(session.id)}">`;
+  return (
+    `<fieldset><legend>${t.account}</legend>` +
+    users(ctx)
+      .map(
+        (u, i) =>
+          `<label><input type="radio" name="uuid" value="${escapeHtml(u.uuid)}"${i === 0 ? ' checked' : ''}> ` +
+          `${escapeHtml(name(u))} · <bdi dir="ltr">${escapeHtml(u.email || '—')}</bdi></label>`,
+      )
+      .join('') +
+    `</fieldset><input type="hidden" name="session" value="${escapeHtml(session.id)}">`
+  );
 }
 
 /** The choices a tester makes on the provider's pages: odd answers of the endpoints, odd returns. */
@@ -149,8 +197,15 @@ function standinChoices(ctx, { appMissing }) {
   const select = (name, label, options) =>
     `<label>${label} <select name="${name}">${options.map(([v, text]) => `<option value="${v}">${text}</option>`).join('')}</select></label>`;
   return `<fieldset class="standin"><legend>${t.standin}</legend>
-${select('token', t.tokenLabel, [['normal', t.normal], ['no-token', t.noToken], ['unreadable', t.unreadable]])}
-${select('userinfo', t.userinfoLabel, [['normal', t.normal], ['unreadable', t.unreadable]])}
+${select('token', t.tokenLabel, [
+  ['normal', t.normal],
+  ['no-token', t.noToken],
+  ['unreadable', t.unreadable],
+])}
+${select('userinfo', t.userinfoLabel, [
+  ['normal', t.normal],
+  ['unreadable', t.unreadable],
+])}
 ${appMissing ? `<button name="action" value="app-missing" type="submit">${t.appMissing}</button>` : ''}
 <button name="action" value="stale" type="submit">${t.stale}</button></fieldset>`;
 }
@@ -274,7 +329,13 @@ ${standinChoices(ctx, { appMissing: false })}</form>`,
     }
     const accessToken = token();
     store(ctx).tokens.set(accessToken, { uuid: grant.uuid, userinfoAnswer: grant.userinfoAnswer });
-    ctx.send(ctx.res, 200, { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'urn:uae:digitalid:profile' }, undefined, ctx.headers);
+    ctx.send(
+      ctx.res,
+      200,
+      { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'urn:uae:digitalid:profile' },
+      undefined,
+      ctx.headers,
+    );
   },
 
   '/trustedx-resources/openid/v1/users/me': (ctx) => {

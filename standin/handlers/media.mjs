@@ -146,7 +146,10 @@ function clip({ req, res, headers }) {
 function newsPage(record, lang) {
   return ({ res, send, headers, siteUrl }) => {
     const t = record[lang];
-    const text = t.text.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/\s+on\w+="[^"]*"/gi, '').replaceAll('javascript:', '#');
+    const text = t.text
+      .replace(/<script[\s\S]*?<\/script>/gi, '')
+      .replace(/\s+on\w+="[^"]*"/gi, '')
+      .replaceAll('javascript:', '#');
     const body = `<!doctype html>
 <html lang="${lang === 'en' ? 'en' : 'ar'}" dir="${lang === 'en' ? 'ltr' : 'rtl'}">
 <head>

@@ -10,8 +10,24 @@
 
 import { albumItem, mediaRecords, newsItem, videoItem } from './media.mjs';
 
-const FIRST_PAGE_LISTS = { news: 'news', photos: 'photo', videos: 'videos', pages: 'menus', events: 'events', faq: 'faq', services: 'services' };
-const NEXT_PAGE_LISTS = { news: 'news', photos: 'photos', videos: 'videos', pages: 'menus', events: 'events', faq: 'faq', services: 'pages' };
+const FIRST_PAGE_LISTS = {
+  news: 'news',
+  photos: 'photo',
+  videos: 'videos',
+  pages: 'menus',
+  events: 'events',
+  faq: 'faq',
+  services: 'services',
+};
+const NEXT_PAGE_LISTS = {
+  news: 'news',
+  photos: 'photos',
+  videos: 'videos',
+  pages: 'menus',
+  events: 'events',
+  faq: 'faq',
+  services: 'pages',
+};
 
 const FOUND_PAGE_PATH = '/content/page.aspx';
 
@@ -31,8 +47,11 @@ function entries(ctx, language) {
   const catalogue = ctx.fixture('services').services;
   const lang = languageKey(language);
   const local = (record) =>
-    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, withSite(v && typeof v === 'object' && lang in v ? v[lang] : v, ctx.siteUrl)]));
-  const pageLink = (slug) => `${ctx.siteUrl}${FOUND_PAGE_PATH.slice(1)}?pageId=${encodeURIComponent(slug)}&lang=${lang === 'en' ? 'en' : 'ar'}`;
+    Object.fromEntries(
+      Object.entries(record).map(([k, v]) => [k, withSite(v && typeof v === 'object' && lang in v ? v[lang] : v, ctx.siteUrl)]),
+    );
+  const pageLink = (slug) =>
+    `${ctx.siteUrl}${FOUND_PAGE_PATH.slice(1)}?pageId=${encodeURIComponent(slug)}&lang=${lang === 'en' ? 'en' : 'ar'}`;
   const media = mediaRecords();
   // The media area's answers reshaped as hits: each kind's date is "date" there.
   return {

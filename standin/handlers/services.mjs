@@ -50,9 +50,7 @@ function bulletList(items) {
 function channelLinks(service, lang, titles) {
   const marks = channelMarks(service);
   const apps = marks.filter((m) => m === 'icon-android' || m === 'icon-ios');
-  const links = marks
-    .filter((m) => !apps.includes(m))
-    .map((mark) => ({ marks: mark, title: titles[mark]?.[lang] ?? mark }));
+  const links = marks.filter((m) => !apps.includes(m)).map((mark) => ({ marks: mark, title: titles[mark]?.[lang] ?? mark }));
   if (apps.length) links.splice(Math.min(1, links.length), 0, { marks: apps.join(' '), title: titles.apps[lang] });
   return links.map((l) => `<a class="${escapeHtml(l.marks)}" title="${escapeHtml(l.title)}"></a>`).join('');
 }
@@ -110,9 +108,7 @@ export const api = {
     const chosen = Number.isInteger(categoryId)
       ? services.filter((s) => s.categoryId === categoryId && (!priorityOnly || s.isPriority))
       : services.filter((s) => s.isPriority);
-    return chosen
-      .filter((s) => !keywords || s.title[lang].toLowerCase().includes(keywords))
-      .map((s) => summary(s, lang));
+    return chosen.filter((s) => !keywords || s.title[lang].toLowerCase().includes(keywords)).map((s) => summary(s, lang));
   },
 
   // A list of one, or an empty list for an unknown code.
@@ -149,7 +145,8 @@ const page = (title, body) => htmlPage(title, body, { style: '    h1 { font-size
 
 /** A page of the entity's site that the service texts link to. */
 function sitePage(title, text) {
-  return ({ res, send, headers }) => send(res, 200, page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`), 'text/html; charset=utf-8', headers);
+  return ({ res, send, headers }) =>
+    send(res, 200, page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`), 'text/html; charset=utf-8', headers);
 }
 
 // The partner authority's page of the external service, opened in the system browser, and the

@@ -6,7 +6,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  animation, compact, curve, EASE, ellipse, group, path as shapePath, rect, resetIndex, shapeLayer, stroke, fill, trim,
+  animation,
+  compact,
+  curve,
+  EASE,
+  ellipse,
+  group,
+  path as shapePath,
+  rect,
+  resetIndex,
+  shapeLayer,
+  stroke,
+  fill,
+  trim,
 } from './lottie-kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -20,13 +32,25 @@ const FRAMES = 96;
 
 /** A light beam that sweeps down and up again over the artwork. */
 function scanBeam(top, bottom, width) {
-  return shapeLayer('beam', 0, FRAMES, [
-    group([rect(-width / 2, -3, width, 6, 3), fill(GOLD)]),
-    group([rect(-width / 2, -14, width, 28, 14), fill(GOLD, 18)]),
-  ], {
-    p: [[0, [SIZE / 2, top], EASE.inOut], [FRAMES / 2, [SIZE / 2, bottom], EASE.inOut], [FRAMES, [SIZE / 2, top]]],
-    o: [[0, 0], [8, 100], [FRAMES - 8, 100], [FRAMES, 0]],
-  });
+  return shapeLayer(
+    'beam',
+    0,
+    FRAMES,
+    [group([rect(-width / 2, -3, width, 6, 3), fill(GOLD)]), group([rect(-width / 2, -14, width, 28, 14), fill(GOLD, 18)])],
+    {
+      p: [
+        [0, [SIZE / 2, top], EASE.inOut],
+        [FRAMES / 2, [SIZE / 2, bottom], EASE.inOut],
+        [FRAMES, [SIZE / 2, top]],
+      ],
+      o: [
+        [0, 0],
+        [8, 100],
+        [FRAMES - 8, 100],
+        [FRAMES, 0],
+      ],
+    },
+  );
 }
 
 /** Fingerprint: ridges drawn one after the other over their pale print, then a scanning beam. */
@@ -41,11 +65,28 @@ function fingerprint() {
     const gap = 7 + i * 1.6;
     const shape = ellipse(0, 0, w, w * 1.28);
     const start = 4 + i * 5;
-    layers.push(shapeLayer(`ridge-${i}`, 0, FRAMES, [
-      // The first item of a layer is drawn on top.
-      group([ellipse(0, 0, w, w * 1.28), stroke(GREEN, 9), trim(gap, [[start, gap], [start + 26, 100 - gap, EASE.inOut], [FRAMES - 12, 100 - gap], [FRAMES, gap]])]),
-      group([shape, stroke(PALE_GREEN, 9), trim(gap, 100 - gap)]),
-    ], { p: [cx, cy], r: 180 }));
+    layers.push(
+      shapeLayer(
+        `ridge-${i}`,
+        0,
+        FRAMES,
+        [
+          // The first item of a layer is drawn on top.
+          group([
+            ellipse(0, 0, w, w * 1.28),
+            stroke(GREEN, 9),
+            trim(gap, [
+              [start, gap],
+              [start + 26, 100 - gap, EASE.inOut],
+              [FRAMES - 12, 100 - gap],
+              [FRAMES, gap],
+            ]),
+          ]),
+          group([shape, stroke(PALE_GREEN, 9), trim(gap, 100 - gap)]),
+        ],
+        { p: [cx, cy], r: 180 },
+      ),
+    );
   });
   layers.push(scanBeam(58, 258, 210));
   return animation({ nm: 'fingerprint', w: SIZE, h: SIZE, fr: FPS, op: FRAMES, layers: layers.reverse() });
@@ -56,23 +97,90 @@ function faceScan() {
   resetIndex();
   const layers = [];
   const corner = (x, y, dx, dy, i) =>
-    shapeLayer(`corner-${i}`, 0, FRAMES, [group([shapePath([[x, y + dy * 46], [x, y], [x + dx * 46, y]], false), stroke(GREEN, 10)])], {
-      p: [[0, [dx * -14, dy * -14]], [14, [0, 0], EASE.out]],
-      o: [[0, 0], [6, 100]],
-    });
+    shapeLayer(
+      `corner-${i}`,
+      0,
+      FRAMES,
+      [
+        group([
+          shapePath(
+            [
+              [x, y + dy * 46],
+              [x, y],
+              [x + dx * 46, y],
+            ],
+            false,
+          ),
+          stroke(GREEN, 10),
+        ]),
+      ],
+      {
+        p: [
+          [0, [dx * -14, dy * -14]],
+          [14, [0, 0], EASE.out],
+        ],
+        o: [
+          [0, 0],
+          [6, 100],
+        ],
+      },
+    );
   layers.push(corner(40, 40, 1, 1, 0), corner(260, 40, -1, 1, 1), corner(40, 260, 1, -1, 2), corner(260, 260, -1, -1, 3));
 
-  const draw = (start) => trim(0, [[start, 0], [start + 22, 100, EASE.inOut], [FRAMES - 10, 100], [FRAMES, 0]]);
+  const draw = (start) =>
+    trim(0, [
+      [start, 0],
+      [start + 22, 100, EASE.inOut],
+      [FRAMES - 10, 100],
+      [FRAMES, 0],
+    ]);
   layers.push(shapeLayer('head', 0, FRAMES, [group([ellipse(150, 150, 150, 182), stroke(DARK_GREEN, 8), draw(10)])]));
-  const eye = (x) => shapeLayer(`eye-${x}`, 0, FRAMES, [group([ellipse(x, 132, 16), fill(DARK_GREEN)])], {
-    p: [x, 132],
-    a: [x, 132],
-    // A blink in the middle of the loop.
-    s: [[0, [0, 0]], [30, [0, 0]], [36, [100, 100]], [60, [100, 100]], [63, [100, 10]], [66, [100, 100]]],
-  });
+  const eye = (x) =>
+    shapeLayer(`eye-${x}`, 0, FRAMES, [group([ellipse(x, 132, 16), fill(DARK_GREEN)])], {
+      p: [x, 132],
+      a: [x, 132],
+      // A blink in the middle of the loop.
+      s: [
+        [0, [0, 0]],
+        [30, [0, 0]],
+        [36, [100, 100]],
+        [60, [100, 100]],
+        [63, [100, 10]],
+        [66, [100, 100]],
+      ],
+    });
   layers.push(eye(122), eye(178));
-  layers.push(shapeLayer('nose', 0, FRAMES, [group([shapePath([[151, 140], [145, 168], [157, 168]], false), stroke(DARK_GREEN, 6), draw(34)])]));
-  layers.push(shapeLayer('smile', 0, FRAMES, [group([curve([[116, 188, 0, 0, 18, 28], [184, 188, -18, 28, 0, 0]], false), stroke(DARK_GREEN, 7), draw(40)])]));
+  layers.push(
+    shapeLayer('nose', 0, FRAMES, [
+      group([
+        shapePath(
+          [
+            [151, 140],
+            [145, 168],
+            [157, 168],
+          ],
+          false,
+        ),
+        stroke(DARK_GREEN, 6),
+        draw(34),
+      ]),
+    ]),
+  );
+  layers.push(
+    shapeLayer('smile', 0, FRAMES, [
+      group([
+        curve(
+          [
+            [116, 188, 0, 0, 18, 28],
+            [184, 188, -18, 28, 0, 0],
+          ],
+          false,
+        ),
+        stroke(DARK_GREEN, 7),
+        draw(40),
+      ]),
+    ]),
+  );
   layers.push(scanBeam(62, 238, 190));
   return animation({ nm: 'face-scan', w: SIZE, h: SIZE, fr: FPS, op: FRAMES, layers: layers.reverse() });
 }

@@ -29,25 +29,57 @@ function locationAnimation() {
   // Rings spreading from the spot, one after the other.
   for (const start of [0, 30]) {
     const end = start + 44;
-    layers.push(shapeLayer(`ring-${start}`, start, end, [group([ellipse(0, 0, 100, 34), stroke(GREEN, 5)])], {
-      p: [cx, spot],
-      s: [[start, [30, 30]], [end, [300, 300], EASE.out]],
-      o: [[start, 90], [end, 0]],
-    }));
+    layers.push(
+      shapeLayer(`ring-${start}`, start, end, [group([ellipse(0, 0, 100, 34), stroke(GREEN, 5)])], {
+        p: [cx, spot],
+        s: [
+          [start, [30, 30]],
+          [end, [300, 300], EASE.out],
+        ],
+        o: [
+          [start, 90],
+          [end, 0],
+        ],
+      }),
+    );
   }
   // The shadow under the pin shrinks while the pin is up.
-  layers.push(shapeLayer('shadow', 0, FRAMES, [group([ellipse(0, 0, 90, 22), fill('#000000', 18)])], {
-    p: [cx, spot],
-    s: [[0, [100, 100], EASE.inOut], [15, [60, 60], EASE.inOut], [30, [100, 100]], [FRAMES, [100, 100]]],
-  }));
+  layers.push(
+    shapeLayer('shadow', 0, FRAMES, [group([ellipse(0, 0, 90, 22), fill('#000000', 18)])], {
+      p: [cx, spot],
+      s: [
+        [0, [100, 100], EASE.inOut],
+        [15, [60, 60], EASE.inOut],
+        [30, [100, 100]],
+        [FRAMES, [100, 100]],
+      ],
+    }),
+  );
   // The pin hops, lands with a little squash and stands.
-  layers.push(shapeLayer('pin', 0, FRAMES, [
-    group([ellipse(0, -108, 48), fill('#ffffff')]),
-    group([curve(PIN), fill(GREEN), stroke(DARK_GREEN, 4)]),
-  ], {
-    p: [[0, [cx, spot], EASE.out], [15, [cx, spot - 70], EASE.inOut], [30, [cx, spot]], [FRAMES, [cx, spot]]],
-    s: [[0, [100, 100]], [28, [100, 100], EASE.out], [32, [112, 88], EASE.out], [38, [96, 104], EASE.inOut], [44, [100, 100]], [FRAMES, [100, 100]]],
-  }));
+  layers.push(
+    shapeLayer(
+      'pin',
+      0,
+      FRAMES,
+      [group([ellipse(0, -108, 48), fill('#ffffff')]), group([curve(PIN), fill(GREEN), stroke(DARK_GREEN, 4)])],
+      {
+        p: [
+          [0, [cx, spot], EASE.out],
+          [15, [cx, spot - 70], EASE.inOut],
+          [30, [cx, spot]],
+          [FRAMES, [cx, spot]],
+        ],
+        s: [
+          [0, [100, 100]],
+          [28, [100, 100], EASE.out],
+          [32, [112, 88], EASE.out],
+          [38, [96, 104], EASE.inOut],
+          [44, [100, 100]],
+          [FRAMES, [100, 100]],
+        ],
+      },
+    ),
+  );
   return animation({ nm: 'location', w: SIZE, h: SIZE, fr: 30, op: FRAMES, layers: layers.reverse() });
 }
 

@@ -26,7 +26,10 @@ const scene = (w, h) => `<!doctype html><html><body style="margin:0">
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
-  for (const [file, w, h] of [['0.jpg', 480, 360], ['2.jpg', 120, 90]]) {
+  for (const [file, w, h] of [
+    ['0.jpg', 480, 360],
+    ['2.jpg', 120, 90],
+  ]) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(scene(w, h));
     await page.screenshot({ path: path.join(dir, file), type: 'jpeg', quality: 80 });

@@ -69,7 +69,10 @@ const BLUR = 2.2; // radius of each of the three box blurs, in units
 
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const any = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 
 function boxBlur(src, w, h, r) {
   const tmp = new Float32Array(w * h);
@@ -113,8 +116,20 @@ const SHADOWS = {
   priority: shadow(19, 15, 77, 62, any(disc(49.5, 43.3, 23), disc(69, 49, 19))),
   priorityGear: shadow(20.1110306, 14.6361656, 61, 62, disc(49.5, 43.3, 23)),
   otherGear: shadow(20, 16, 61, 62, disc(49.5, 43.3, 19)),
-  otherList: shadow(46, 24, 47, 48, any(disc(56.38, 32.55, 4.77), disc(56.38, 45.19, 4.77), disc(56.38, 57.84, 4.77),
-    box(63.7, 29.4, 85.1, 35.7), box(63.7, 42.04, 85.1, 48.34), box(63.7, 54.69, 85.1, 60.99))),
+  otherList: shadow(
+    46,
+    24,
+    47,
+    48,
+    any(
+      disc(56.38, 32.55, 4.77),
+      disc(56.38, 45.19, 4.77),
+      disc(56.38, 57.84, 4.77),
+      box(63.7, 29.4, 85.1, 35.7),
+      box(63.7, 42.04, 85.1, 48.34),
+      box(63.7, 54.69, 85.1, 60.99),
+    ),
+  ),
   indBuilding: shadow(17, 23, 75, 57, any(box(22, 28, 36, 70), box(36.24, 41.19, 72.43, 70.11), box(56.6, 31, 84.3, 70.1))),
   geoGlobal: shadow(21, 17, 64, 63, disc(52.19, 45.37, 25.2)),
 };
@@ -122,7 +137,9 @@ const SHADOWS = {
 const module = `// Written by tools/animations/service-artwork.mjs: the soft shadows under the motifs of the
 // catalogue drawings, each shown at 30% opacity.
 export const SERVICE_DRAWING_SHADOWS = {
-${Object.entries(SHADOWS).map(([name, uri]) => `  ${name}:\n    '${uri}',`).join('\n')}
+${Object.entries(SHADOWS)
+  .map(([name, uri]) => `  ${name}:\n    '${uri}',`)
+  .join('\n')}
 } as const;
 `;
 fs.writeFileSync(path.join(drawingsDir, 'custom-svg.shadows.ts'), module);
@@ -145,7 +162,8 @@ for (const name of ['priority-service', 'geo-service', 'ind-service', 'other-ser
 
 // ---- Guide video thumbnails ----
 
-const video = template.match(/<svg[^>]*class="video-service-anim"[\s\S]*?<\/svg>/)[0]
+const video = template
+  .match(/<svg[^>]*class="video-service-anim"[\s\S]*?<\/svg>/)[0]
   .replace(/<svg[^>]*>/, '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 119 111" width="100%" height="100%">')
   .replace(/<rect class="time-mask"[^>]*\/>/, '<rect x="0" y="94" width="70" height="10" />');
 const scene = (w, h) => `<!doctype html><html><body style="margin:0">
@@ -158,7 +176,10 @@ fs.mkdirSync(thumbs, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
-  for (const [file, w, h] of [['0.jpg', 480, 360], ['2.jpg', 120, 90]]) {
+  for (const [file, w, h] of [
+    ['0.jpg', 480, 360],
+    ['2.jpg', 120, 90],
+  ]) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(scene(w, h));
     await page.screenshot({ path: path.join(thumbs, file), type: 'jpeg', quality: 80 });

@@ -6,7 +6,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  animation, compact, EASE, ellipse, fill, group, path as shapePath, curve, rect, resetIndex, shapeLayer, stroke, trim,
+  animation,
+  compact,
+  EASE,
+  ellipse,
+  fill,
+  group,
+  path as shapePath,
+  curve,
+  rect,
+  resetIndex,
+  shapeLayer,
+  stroke,
+  trim,
 } from './lottie-kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -57,58 +69,145 @@ const BUTTONS = {
  */
 function accountLinking() {
   resetIndex();
-  const fadeOut = [[FRAMES - 14, 100], [FRAMES, 0]];
+  const fadeOut = [
+    [FRAMES - 14, 100],
+    [FRAMES, 0],
+  ];
 
   // The person, in a pale disc, on the left.
-  const person = shapeLayer('person', 0, FRAMES, [
-    group([ellipse(0, -14, 30), fill(DARK_GREEN)]),
-    group([curve([[-26, 30, 0, 0, 0, -30], [26, 30, 0, -30, 0, 0]], true), fill(DARK_GREEN)]),
-    group([ellipse(0, 0, 96), fill(PALE_GREEN)]),
-  ], {
-    p: [[0, [20, 150]], [18, [70, 150], EASE.out], [FRAMES - 14, [70, 150]], [FRAMES, [70, 150]]],
-    o: [[0, 0], [12, 100], ...fadeOut],
-  });
+  const person = shapeLayer(
+    'person',
+    0,
+    FRAMES,
+    [
+      group([ellipse(0, -14, 30), fill(DARK_GREEN)]),
+      group([
+        curve(
+          [
+            [-26, 30, 0, 0, 0, -30],
+            [26, 30, 0, -30, 0, 0],
+          ],
+          true,
+        ),
+        fill(DARK_GREEN),
+      ]),
+      group([ellipse(0, 0, 96), fill(PALE_GREEN)]),
+    ],
+    {
+      p: [
+        [0, [20, 150]],
+        [18, [70, 150], EASE.out],
+        [FRAMES - 14, [70, 150]],
+        [FRAMES, [70, 150]],
+      ],
+      o: [[0, 0], [12, 100], ...fadeOut],
+    },
+  );
 
   // The account: a card with a header bar and lines, on the right.
-  const account = shapeLayer('account', 0, FRAMES, [
-    group([rect(-22, 8, 44, 5, 2.5), fill(GOLD)]),
-    group([rect(-22, -4, 30, 5, 2.5), fill(GOLD)]),
-    group([rect(-30, -30, 60, 14, 6), fill(GOLD)]),
-    group([rect(-30, -30, 60, 60, 8), stroke(GOLD, 4)]),
-    group([ellipse(0, 0, 96), fill('#f3ead0')]),
-  ], {
-    p: [[0, [280, 150]], [18, [230, 150], EASE.out], [FRAMES - 14, [230, 150]], [FRAMES, [230, 150]]],
-    o: [[0, 0], [12, 100], ...fadeOut],
-  });
+  const account = shapeLayer(
+    'account',
+    0,
+    FRAMES,
+    [
+      group([rect(-22, 8, 44, 5, 2.5), fill(GOLD)]),
+      group([rect(-22, -4, 30, 5, 2.5), fill(GOLD)]),
+      group([rect(-30, -30, 60, 14, 6), fill(GOLD)]),
+      group([rect(-30, -30, 60, 60, 8), stroke(GOLD, 4)]),
+      group([ellipse(0, 0, 96), fill('#f3ead0')]),
+    ],
+    {
+      p: [
+        [0, [280, 150]],
+        [18, [230, 150], EASE.out],
+        [FRAMES - 14, [230, 150]],
+        [FRAMES, [230, 150]],
+      ],
+      o: [[0, 0], [12, 100], ...fadeOut],
+    },
+  );
 
   // The dotted line between them, drawn from the person to the account.
-  const line = shapeLayer('line', 0, FRAMES, [
-    group([
-      shapePath([[120, 150], [180, 150]], false),
-      { ...stroke(GREEN, 4), d: [{ n: 'd', nm: 'dash', v: { a: 0, k: 2 } }, { n: 'g', nm: 'gap', v: { a: 0, k: 8 } }] },
-      trim(0, [[20, 0], [40, 100, EASE.inOut], [FRAMES, 100]]),
-    ]),
-  ], { o: [[0, 100], ...fadeOut] });
+  const line = shapeLayer(
+    'line',
+    0,
+    FRAMES,
+    [
+      group([
+        shapePath(
+          [
+            [120, 150],
+            [180, 150],
+          ],
+          false,
+        ),
+        {
+          ...stroke(GREEN, 4),
+          d: [
+            { n: 'd', nm: 'dash', v: { a: 0, k: 2 } },
+            { n: 'g', nm: 'gap', v: { a: 0, k: 8 } },
+          ],
+        },
+        trim(0, [
+          [20, 0],
+          [40, 100, EASE.inOut],
+          [FRAMES, 100],
+        ]),
+      ]),
+    ],
+    { o: [[0, 100], ...fadeOut] },
+  );
 
   // The link: two rings that close on each other, then a short pulse.
   const ring = (dx, nm) =>
     shapeLayer(nm, 0, FRAMES, [group([rect(-14, -8, 28, 16, 8), stroke(DARK_GREEN, 5)])], {
-      p: [[0, [150 + dx * 3, 150]], [40, [150 + dx * 3, 150]], [56, [150 + dx, 150], EASE.out], [FRAMES, [150 + dx, 150]]],
-      s: [[0, [0, 0]], [40, [0, 0]], [52, [110, 110], EASE.out], [58, [100, 100]], [76, [100, 100]], [82, [115, 115]], [88, [100, 100]], [FRAMES, [100, 100]]],
+      p: [
+        [0, [150 + dx * 3, 150]],
+        [40, [150 + dx * 3, 150]],
+        [56, [150 + dx, 150], EASE.out],
+        [FRAMES, [150 + dx, 150]],
+      ],
+      s: [
+        [0, [0, 0]],
+        [40, [0, 0]],
+        [52, [110, 110], EASE.out],
+        [58, [100, 100]],
+        [76, [100, 100]],
+        [82, [115, 115]],
+        [88, [100, 100]],
+        [FRAMES, [100, 100]],
+      ],
       o: [[0, 100], ...fadeOut],
     });
 
   // A soft halo behind the link once it has closed.
   const halo = shapeLayer('halo', 0, FRAMES, [group([ellipse(0, 0, 56), fill(PALE_GREEN)])], {
     p: [150, 150],
-    s: [[0, [0, 0]], [56, [0, 0]], [70, [100, 100], EASE.out], [FRAMES, [100, 100]]],
+    s: [
+      [0, [0, 0]],
+      [56, [0, 0]],
+      [70, [100, 100], EASE.out],
+      [FRAMES, [100, 100]],
+    ],
     o: [[0, 0], [56, 0], [66, 90], ...fadeOut],
   });
 
-  return animation({ nm: 'account-linking', w: SIZE, h: SIZE, fr: FPS, op: FRAMES, layers: [
-    // Top first: the link over its halo, over the line, the two ends beneath.
-    ring(-9, 'ring-left'), ring(9, 'ring-right'), halo, line, account, person,
-  ] });
+  return animation({
+    nm: 'account-linking',
+    w: SIZE,
+    h: SIZE,
+    fr: FPS,
+    op: FRAMES,
+    layers: [
+      // Top first: the link over its halo, over the line, the two ends beneath.
+      ring(-9, 'ring-left'),
+      ring(9, 'ring-right'),
+      halo,
+      line,
+      account,
+      person,
+    ],
+  });
 }
 
 fs.mkdirSync(path.join(root, 'src/assets/ryicons'), { recursive: true });

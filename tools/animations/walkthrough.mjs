@@ -9,8 +9,21 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import {
-  animation, compact, compLayer, curve, EASE, ellipse, fill, group, imageLayer, path as shapePath, rect, resetIndex,
-  shapeLayer, stroke, trim,
+  animation,
+  compact,
+  compLayer,
+  curve,
+  EASE,
+  ellipse,
+  fill,
+  group,
+  imageLayer,
+  path as shapePath,
+  rect,
+  resetIndex,
+  shapeLayer,
+  stroke,
+  trim,
 } from './lottie-kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -27,7 +40,13 @@ const PALE_GREEN = '#e3f4e2';
 const GOLD = '#d6ba38';
 
 // Scene ranges [first, last] frame.
-const SCENES = [[0, 97], [98, 194], [195, 292], [292, 389], [391, 488]];
+const SCENES = [
+  [0, 97],
+  [98, 194],
+  [195, 292],
+  [292, 389],
+  [391, 488],
+];
 
 // The same words are the walkthrough's text alternatives: label.walkthrough.step1..5 of the text table.
 const TEXTS = {
@@ -57,12 +76,23 @@ const SCREEN = { x: 208, y: 262, w: 352, h: 726 };
 
 /** An item that pops in: grows from 60% and fades in, about its centre. */
 function pop(items, cx, cy, start, nm = 'item') {
-  return group(items, {
-    p: [cx, cy],
-    a: [cx, cy],
-    s: [[start, [60, 60]], [start + 9, [106, 106]], [start + 14, [100, 100]]],
-    o: [[start, 0], [start + 6, 100]],
-  }, nm);
+  return group(
+    items,
+    {
+      p: [cx, cy],
+      a: [cx, cy],
+      s: [
+        [start, [60, 60]],
+        [start + 9, [106, 106]],
+        [start + 14, [100, 100]],
+      ],
+      o: [
+        [start, 0],
+        [start + 6, 100],
+      ],
+    },
+    nm,
+  );
 }
 
 function gear(cx, cy, r, color, hole = '#ffffff') {
@@ -73,7 +103,10 @@ function gear(cx, cy, r, color, hole = '#ffffff') {
     const a0 = (Math.PI * 2 * i) / (teeth * 2) - Math.PI / (teeth * 2);
     const a1 = a0 + Math.PI / teeth;
     const rr = outer ? r : r * 0.78;
-    pts.push([cx + rr * Math.cos(a0 + 0.06), cy + rr * Math.sin(a0 + 0.06)], [cx + rr * Math.cos(a1 - 0.06), cy + rr * Math.sin(a1 - 0.06)]);
+    pts.push(
+      [cx + rr * Math.cos(a0 + 0.06), cy + rr * Math.sin(a0 + 0.06)],
+      [cx + rr * Math.cos(a1 - 0.06), cy + rr * Math.sin(a1 - 0.06)],
+    );
   }
   return group([group([ellipse(cx, cy, r * 0.7), fill(hole)]), group([shapePath(pts), fill(color)])]);
 }
@@ -107,12 +140,27 @@ function phoneLayer() {
     line(SCREEN.x + 22, SCREEN.y + 56, 28, '#ffffff', 5),
     line(SCREEN.x + 126, SCREEN.y + 42, 100, '#ffffff', 10),
     group([ellipse(SCREEN.x + SCREEN.w - 38, SCREEN.y + 45, 20), stroke('#ffffff', 5)]),
-    group([shapePath([[SCREEN.x + SCREEN.w - 31, SCREEN.y + 52], [SCREEN.x + SCREEN.w - 22, SCREEN.y + 61]], false), stroke('#ffffff', 5)]),
+    group([
+      shapePath(
+        [
+          [SCREEN.x + SCREEN.w - 31, SCREEN.y + 52],
+          [SCREEN.x + SCREEN.w - 22, SCREEN.y + 61],
+        ],
+        false,
+      ),
+      stroke('#ffffff', 5),
+    ]),
   ];
   return shapeLayer('phone', 0, 100, parts.reverse(), {
-    p: [[0, [0, 70]], [20, [0, 0]]],
+    p: [
+      [0, [0, 70]],
+      [20, [0, 0]],
+    ],
     a: [0, 0],
-    o: [[0, 0], [10, 100]],
+    o: [
+      [0, 0],
+      [10, 100],
+    ],
   });
 }
 
@@ -123,27 +171,66 @@ function dashboardScreen() {
   const w = SCREEN.w - 36;
   const items = [];
   // Stations card: sky, sand, road, marker.
-  items.push(pop([
-    group([rect(x, 370, w, 74, 0), fill('#bfe6f7')]),
-    group([rect(x, 444, w, 86, 0), fill('#f0d6a2')]),
-    group([shapePath([[x + w / 2 - 12, 444], [x + w / 2 + 12, 444], [x + w / 2 + 70, 530], [x + w / 2 - 70, 530]]), fill('#7a7a7a')]),
-    pin(x + w / 2, 470, 70, '#e53935'),
-  ].reverse(), x + w / 2, 450, 12, 'card'));
+  items.push(
+    pop(
+      [
+        group([rect(x, 370, w, 74, 0), fill('#bfe6f7')]),
+        group([rect(x, 444, w, 86, 0), fill('#f0d6a2')]),
+        group([
+          shapePath([
+            [x + w / 2 - 12, 444],
+            [x + w / 2 + 12, 444],
+            [x + w / 2 + 70, 530],
+            [x + w / 2 - 70, 530],
+          ]),
+          fill('#7a7a7a'),
+        ]),
+        pin(x + w / 2, 470, 70, '#e53935'),
+      ].reverse(),
+      x + w / 2,
+      450,
+      12,
+      'card',
+    ),
+  );
   // Two tiles with gears.
   for (const [i, tx] of [x, x + w / 2 + 8].entries()) {
     const cx = tx + (w / 2 - 8) / 2;
-    items.push(pop([
-      group([rect(tx, 548, w / 2 - 8, 138, 14), fill('#ffffff')]),
-      gear(cx, 600, 30, APP_GREEN),
-      line(cx - 44, 652, 88, MID, 10),
-    ].reverse(), cx, 617, 14 + i * 3, 'tile'));
+    items.push(
+      pop(
+        [
+          group([rect(tx, 548, w / 2 - 8, 138, 14), fill('#ffffff')]),
+          gear(cx, 600, 30, APP_GREEN),
+          line(cx - 44, 652, 88, MID, 10),
+        ].reverse(),
+        cx,
+        617,
+        14 + i * 3,
+        'tile',
+      ),
+    );
   }
   // Video tile.
-  items.push(pop([
-    group([rect(x, 704, w, 170, 14), fill('#5b5b5b')]),
-    group([ellipse(x + w / 2, 789, 64), stroke('#ffffff', 6)]),
-    group([shapePath([[x + w / 2 - 10, 772], [x + w / 2 + 18, 789], [x + w / 2 - 10, 806]]), fill('#ffffff')]),
-  ].reverse(), x + w / 2, 789, 19, 'video'));
+  items.push(
+    pop(
+      [
+        group([rect(x, 704, w, 170, 14), fill('#5b5b5b')]),
+        group([ellipse(x + w / 2, 789, 64), stroke('#ffffff', 6)]),
+        group([
+          shapePath([
+            [x + w / 2 - 10, 772],
+            [x + w / 2 + 18, 789],
+            [x + w / 2 - 10, 806],
+          ]),
+          fill('#ffffff'),
+        ]),
+      ].reverse(),
+      x + w / 2,
+      789,
+      19,
+      'video',
+    ),
+  );
   // Tab bar.
   const bar = [group([rect(SCREEN.x, 900, SCREEN.w, 88, 30), fill('#ffffff')])];
   [0, 1, 3, 4].forEach((k) => bar.push(group([ellipse(SCREEN.x + 40 + k * 68, 940, 22), fill(MID)])));
@@ -158,14 +245,32 @@ function categoriesScreen() {
   const items = [];
   for (let i = 0; i < 6; i++) {
     const y = 372 + i * 96;
-    items.push(pop([
-      group([rect(x, y, w, 82, 14), fill('#ffffff')]),
-      group([ellipse(x + 44, y + 41, 52), fill(PALE_GREEN)]),
-      i === 0 ? group([shapePath(star(x + 44, y + 41, 16, 7)), fill(GOLD)]) : gear(x + 44, y + 41, 15, APP_GREEN, PALE_GREEN),
-      line(x + 84, y + 24, 150 - (i % 3) * 24, DARK, 12),
-      line(x + 84, y + 48, 100, LIGHT, 10),
-      group([shapePath([[x + w - 34, y + 30], [x + w - 22, y + 41], [x + w - 34, y + 52]], false), stroke(MID, 5)]),
-    ].reverse(), x + w / 2, y + 41, 10 + i * 3, `row-${i}`));
+    items.push(
+      pop(
+        [
+          group([rect(x, y, w, 82, 14), fill('#ffffff')]),
+          group([ellipse(x + 44, y + 41, 52), fill(PALE_GREEN)]),
+          i === 0 ? group([shapePath(star(x + 44, y + 41, 16, 7)), fill(GOLD)]) : gear(x + 44, y + 41, 15, APP_GREEN, PALE_GREEN),
+          line(x + 84, y + 24, 150 - (i % 3) * 24, DARK, 12),
+          line(x + 84, y + 48, 100, LIGHT, 10),
+          group([
+            shapePath(
+              [
+                [x + w - 34, y + 30],
+                [x + w - 22, y + 41],
+                [x + w - 34, y + 52],
+              ],
+              false,
+            ),
+            stroke(MID, 5),
+          ]),
+        ].reverse(),
+        x + w / 2,
+        y + 41,
+        10 + i * 3,
+        `row-${i}`,
+      ),
+    );
   }
   return items;
 }
@@ -184,19 +289,36 @@ function detailsScreen() {
   const x = SCREEN.x + 18;
   const w = SCREEN.w - 36;
   const items = [];
-  items.push(pop([
-    group([rect(x, 372, w, 150, 16), fill(PALE_GREEN)]),
-    gear(x + w / 2, 430, 40, APP_GREEN, PALE_GREEN),
-    line(x + w / 2 - 80, 488, 160, APP_GREEN, 14),
-  ].reverse(), x + w / 2, 447, 10, 'banner'));
+  items.push(
+    pop(
+      [
+        group([rect(x, 372, w, 150, 16), fill(PALE_GREEN)]),
+        gear(x + w / 2, 430, 40, APP_GREEN, PALE_GREEN),
+        line(x + w / 2 - 80, 488, 160, APP_GREEN, 14),
+      ].reverse(),
+      x + w / 2,
+      447,
+      10,
+      'banner',
+    ),
+  );
   const stars = [];
   for (let i = 0; i < 5; i++) stars.push(group([shapePath(star(x + w / 2 - 96 + i * 48, 566, 20, 9)), fill(i < 4 ? GOLD : LIGHT)]));
   items.push(pop(stars, x + w / 2, 566, 15, 'stars'));
-  [0, 1, 2, 3].forEach((i) => items.push(pop([line(x, 616 + i * 34, w - (i === 3 ? 110 : 0), i === 0 ? DARK : MID, 12)], x + w / 2, 622 + i * 34, 18 + i * 2, `text-${i}`)));
-  items.push(pop([
-    group([rect(x + 20, 790, w - 40, 68, 34), fill(APP_GREEN)]),
-    line(x + w / 2 - 60, 818, 120, '#ffffff', 12),
-  ].reverse(), x + w / 2, 824, 24, 'start'));
+  [0, 1, 2, 3].forEach((i) =>
+    items.push(
+      pop([line(x, 616 + i * 34, w - (i === 3 ? 110 : 0), i === 0 ? DARK : MID, 12)], x + w / 2, 622 + i * 34, 18 + i * 2, `text-${i}`),
+    ),
+  );
+  items.push(
+    pop(
+      [group([rect(x + 20, 790, w - 40, 68, 34), fill(APP_GREEN)]), line(x + w / 2 - 60, 818, 120, '#ffffff', 12)].reverse(),
+      x + w / 2,
+      824,
+      24,
+      'start',
+    ),
+  );
   return items;
 }
 
@@ -209,19 +331,46 @@ function signInScreen() {
   const arcs = [];
   for (let i = 0; i < 4; i++) {
     const r = 22 + i * 18;
-    arcs.push(group([ellipse(cx, 490, r * 2), stroke(APP_GREEN, 7), trim(8 + i * 4, [[10 + i * 2, 8 + i * 4], [30 + i * 2, 88 - i * 3, EASE.inOut]])]));
+    arcs.push(
+      group([
+        ellipse(cx, 490, r * 2),
+        stroke(APP_GREEN, 7),
+        trim(8 + i * 4, [
+          [10 + i * 2, 8 + i * 4],
+          [30 + i * 2, 88 - i * 3, EASE.inOut],
+        ]),
+      ]),
+    );
   }
   items.push(pop([group([ellipse(cx, 490, 200), fill(PALE_GREEN)]), ...arcs].reverse(), cx, 490, 10, 'print'));
-  [0, 1].forEach((i) => items.push(pop([
-    group([rect(x + 10, 630 + i * 86, w - 20, 64, 14), fill('#ffffff')]),
-    group([rect(x + 10, 630 + i * 86, w - 20, 64, 14), stroke(LIGHT, 3)]),
-    line(x + 34, 656 + i * 86, 130 - i * 40, MID, 12),
-  ].reverse(), cx, 662 + i * 86, 16 + i * 3, `field-${i}`)));
-  items.push(pop([
-    group([rect(x + 10, 820, w - 20, 68, 34), fill('#1f1f1f')]),
-    group([ellipse(x + 70, 854, 30), stroke('#ffffff', 5)]),
-    line(x + 100, 848, 150, '#ffffff', 12),
-  ].reverse(), cx, 854, 24, 'uaepass'));
+  [0, 1].forEach((i) =>
+    items.push(
+      pop(
+        [
+          group([rect(x + 10, 630 + i * 86, w - 20, 64, 14), fill('#ffffff')]),
+          group([rect(x + 10, 630 + i * 86, w - 20, 64, 14), stroke(LIGHT, 3)]),
+          line(x + 34, 656 + i * 86, 130 - i * 40, MID, 12),
+        ].reverse(),
+        cx,
+        662 + i * 86,
+        16 + i * 3,
+        `field-${i}`,
+      ),
+    ),
+  );
+  items.push(
+    pop(
+      [
+        group([rect(x + 10, 820, w - 20, 68, 34), fill('#1f1f1f')]),
+        group([ellipse(x + 70, 854, 30), stroke('#ffffff', 5)]),
+        line(x + 100, 848, 150, '#ffffff', 12),
+      ].reverse(),
+      cx,
+      854,
+      24,
+      'uaepass',
+    ),
+  );
   return items;
 }
 
@@ -231,28 +380,90 @@ function contactScreen() {
   const items = [];
   const map = [
     group([rect(x, 372, w, 320, 16), fill('#e6eedb')]),
-    group([shapePath([[x, 470], [x + w, 430]], false), stroke('#ffffff', 16)]),
-    group([shapePath([[x + 90, 372], [x + 150, 692]], false), stroke('#ffffff', 16)]),
-    group([shapePath([[x, 610], [x + w, 650]], false), stroke('#ffffff', 12)]),
-    group([shapePath([[x + 240, 372], [x + 220, 692]], false), stroke('#ffffff', 12)]),
+    group([
+      shapePath(
+        [
+          [x, 470],
+          [x + w, 430],
+        ],
+        false,
+      ),
+      stroke('#ffffff', 16),
+    ]),
+    group([
+      shapePath(
+        [
+          [x + 90, 372],
+          [x + 150, 692],
+        ],
+        false,
+      ),
+      stroke('#ffffff', 16),
+    ]),
+    group([
+      shapePath(
+        [
+          [x, 610],
+          [x + w, 650],
+        ],
+        false,
+      ),
+      stroke('#ffffff', 12),
+    ]),
+    group([
+      shapePath(
+        [
+          [x + 240, 372],
+          [x + 220, 692],
+        ],
+        false,
+      ),
+      stroke('#ffffff', 12),
+    ]),
     group([rect(x + 170, 480, 60, 50, 6), fill('#cfe3b8')]),
   ];
   items.push(pop(map.reverse(), x + w / 2, 532, 10, 'map'));
   items.push(pop([pin(x + 120, 530, 80, APP_GREEN)], x + 120, 490, 16, 'pin-office'));
   items.push(pop([pin(x + 250, 600, 60, '#e53935')], x + 250, 570, 19, 'pin-other'));
-  items.push(pop([group([ellipse(x + 200, 450, 22), fill('#1e88e5')]), group([ellipse(x + 200, 450, 40), fill('#1e88e5', 25)])], x + 200, 450, 22, 'me'));
+  items.push(
+    pop(
+      [group([ellipse(x + 200, 450, 22), fill('#1e88e5')]), group([ellipse(x + 200, 450, 40), fill('#1e88e5', 25)])],
+      x + 200,
+      450,
+      22,
+      'me',
+    ),
+  );
   [0, 1].forEach((i) => {
     const y = 716 + i * 92;
-    const icon = i === 0
-      ? group([curve([[x + 34, y + 26, 0, 0, 4, 16], [x + 56, y + 52, -14, -6, 0, 0], [x + 62, y + 44, 0, 0, 0, 0], [x + 50, y + 36, 0, 0, 0, 0], [x + 42, y + 22, 0, 0, 0, 0]]), fill(APP_GREEN)])
-      : group([rect(x + 28, y + 26, 36, 26, 4), stroke(APP_GREEN, 5)]);
-    items.push(pop([
-      group([rect(x, y, w, 78, 14), fill('#ffffff')]),
-      group([ellipse(x + 46, y + 39, 52), fill(PALE_GREEN)]),
-      icon,
-      line(x + 86, y + 24, 140, DARK, 12),
-      line(x + 86, y + 46, 90, LIGHT, 10),
-    ].reverse(), x + w / 2, y + 39, 22 + i * 3, `contact-${i}`));
+    const icon =
+      i === 0
+        ? group([
+            curve([
+              [x + 34, y + 26, 0, 0, 4, 16],
+              [x + 56, y + 52, -14, -6, 0, 0],
+              [x + 62, y + 44, 0, 0, 0, 0],
+              [x + 50, y + 36, 0, 0, 0, 0],
+              [x + 42, y + 22, 0, 0, 0, 0],
+            ]),
+            fill(APP_GREEN),
+          ])
+        : group([rect(x + 28, y + 26, 36, 26, 4), stroke(APP_GREEN, 5)]);
+    items.push(
+      pop(
+        [
+          group([rect(x, y, w, 78, 14), fill('#ffffff')]),
+          group([ellipse(x + 46, y + 39, 52), fill(PALE_GREEN)]),
+          icon,
+          line(x + 86, y + 24, 140, DARK, 12),
+          line(x + 86, y + 46, 90, LIGHT, 10),
+        ].reverse(),
+        x + w / 2,
+        y + 39,
+        22 + i * 3,
+        `contact-${i}`,
+      ),
+    );
   });
   return items;
 }
@@ -264,7 +475,16 @@ const SCREENS = [dashboardScreen, categoriesScreen, detailsScreen, signInScreen,
 // shipping a font's outlines; pictures of the titles and captions draw the same in both renderers.
 
 function enter(y, start) {
-  return { p: [[start, [W / 2, y + 40]], [start + 18, [W / 2, y]]], o: [[start, 0], [start + 12, 100]] };
+  return {
+    p: [
+      [start, [W / 2, y + 40]],
+      [start + 18, [W / 2, y]],
+    ],
+    o: [
+      [start, 0],
+      [start + 12, 100],
+    ],
+  };
 }
 
 function textLayers(lang, sceneIndex, sceneLength) {
@@ -293,10 +513,13 @@ async function renderPictures(lang, dir) {
   try {
     const page = await browser.newPage({ viewport: { width: 1500, height: 200 } });
     for (const [i, [title, caption]] of TEXTS[lang].entries()) {
-      for (const [kind, text, size, weight] of [['title', title, 100, 700], ['caption', caption, 68, 400]]) {
+      for (const [kind, text, size, weight] of [
+        ['title', title, 100, 700],
+        ['caption', caption, 68, 400],
+      ]) {
         await page.setContent(
           `<html dir="${lang === 'ae' ? 'rtl' : 'ltr'}"><body style="margin:0;background:transparent">` +
-          `<span id="t" style="display:inline-block;padding:6px 12px;font:${weight} ${size}px ${FONT_STACK[lang]};color:#fff;white-space:nowrap">${text}</span></body></html>`,
+            `<span id="t" style="display:inline-block;padding:6px 12px;font:${weight} ${size}px ${FONT_STACK[lang]};color:#fff;white-space:nowrap">${text}</span></body></html>`,
         );
         const box = await page.locator('#t').boundingBox();
         const file = `scene${i + 1}-${kind}.png`;
@@ -318,17 +541,19 @@ function build(lang) {
     const length = last - first + 1;
     resetIndex();
     const content = SCREENS[i]();
-    const layers = [
-      ...textLayers(lang, i, length),
-      shapeLayer('screen', 0, length, content.reverse()),
-      phoneLayer(),
-    ];
+    const layers = [...textLayers(lang, i, length), shapeLayer('screen', 0, length, content.reverse()), phoneLayer()];
     layers.forEach((l) => (l.op = length));
     const id = `scene-${i + 1}`;
     assets.push({ id, layers });
     // Keyframes of a layer of the main composition are in its frames, not the scene's.
-    const fadeOut = [[last - 11, 100], [last, 0]];
-    const slideOut = [[last - 11, [W / 2, H / 2], EASE.inOut], [last, [W / 2 - 90, H / 2]]];
+    const fadeOut = [
+      [last - 11, 100],
+      [last, 0],
+    ];
+    const slideOut = [
+      [last - 11, [W / 2, H / 2], EASE.inOut],
+      [last, [W / 2 - 90, H / 2]],
+    ];
     sceneLayers.push(compLayer(id, first, last + 1, id, W, H, { p: slideOut, a: [W / 2, H / 2], o: fadeOut }, { st: first }));
   });
   resetIndex();

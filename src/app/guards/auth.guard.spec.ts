@@ -39,11 +39,14 @@ describe('AuthGuard', () => {
     expect(router.url).toBe('/customer/profile');
   });
 
-  it.each([null, '' as AuthenticationMechanism])('sends a customer without a mechanism (%j) to sign-in with the return address', async (m) => {
-    mechanism = m;
-    await router.navigateByUrl('/home');
-    await router.navigateByUrl('/customer/profile?tab=2');
-    expect(router.url).toBe('/customer/login?returnUrl=%2Fcustomer%2Fprofile%3Ftab%3D2');
-    expect(router.parseUrl(router.url).queryParams['returnUrl']).toBe('/customer/profile?tab=2');
-  });
+  it.each([null, '' as AuthenticationMechanism])(
+    'sends a customer without a mechanism (%j) to sign-in with the return address',
+    async (m) => {
+      mechanism = m;
+      await router.navigateByUrl('/home');
+      await router.navigateByUrl('/customer/profile?tab=2');
+      expect(router.url).toBe('/customer/login?returnUrl=%2Fcustomer%2Fprofile%3Ftab%3D2');
+      expect(router.parseUrl(router.url).queryParams['returnUrl']).toBe('/customer/profile?tab=2');
+    },
+  );
 });

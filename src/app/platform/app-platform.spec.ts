@@ -4,7 +4,6 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { AppPlatform } from './app-platform';
 
-
 type FakeWindow = Window & { cordova?: unknown; device?: { platform?: string } };
 
 describe('AppPlatform', () => {
@@ -86,10 +85,7 @@ describe('AppPlatform', () => {
   it('on a device the shell document events are pause and resume, not visibility', () => {
     win.cordova = {};
     const seen: string[] = [];
-    const subs = [
-      platform.pause.subscribe(() => seen.push('pause')),
-      platform.resume.subscribe(() => seen.push('resume')),
-    ];
+    const subs = [platform.pause.subscribe(() => seen.push('pause')), platform.resume.subscribe(() => seen.push('resume'))];
     setVisibility('hidden');
     document.dispatchEvent(new Event('pause'));
     document.dispatchEvent(new Event('resume'));

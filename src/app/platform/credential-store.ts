@@ -72,11 +72,7 @@ export class CredentialStore {
     const key = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     // The name is bound in as additional data, so a sealed value cannot be moved to another name.
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: iv as BufferSource, additionalData: encode(name) },
-      key,
-      encode(value),
-    );
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: iv as BufferSource, additionalData: encode(name) }, key, encode(value));
     const db = await this.openBrowserDb();
     const record: SealedSecret = { name, iv, data };
     await db.put(SECRET_STORE, record);

@@ -75,11 +75,7 @@ export interface SecureStorageInstance {
   remove(success: (key: string) => void, error: (error: unknown) => void, key: string): void;
 }
 
-export type SecureStorageConstructor = new (
-  success: () => void,
-  error: (error: unknown) => void,
-  service: string,
-) => SecureStorageInstance;
+export type SecureStorageConstructor = new (success: () => void, error: (error: unknown) => void, service: string) => SecureStorageInstance;
 
 // --- Printing (`cordova.plugins.printer`) ---
 

@@ -179,9 +179,9 @@ describe('InAppBrowserService', () => {
 
     it.each([
       ['a page reporting its own load', true, { __iab: 'loadstop', url: 'https://site.example/p?q=1' }, 'https://site.example'],
-      ['a page reporting another origin\'s load', false, { __iab: 'loadstop', url: 'https://site.example/p' }, 'https://evil.example'],
+      ["a page reporting another origin's load", false, { __iab: 'loadstop', url: 'https://site.example/p' }, 'https://evil.example'],
       ['the start of its own load', true, { __iab: 'loadstart', url: 'https://id.example/a' }, 'https://id.example'],
-      ['a link to the app\'s scheme', true, { __iab: 'customscheme', url: 'nalo://auth?code=1' }, 'https://id.example'],
+      ["a link to the app's scheme", true, { __iab: 'customscheme', url: 'nalo://auth?code=1' }, 'https://id.example'],
       ['a link to the UAE PASS app', true, { __iab: 'customscheme', url: 'uaepass://digitalid?x=1' }, 'https://id.example'],
       ['a web address as a scheme link', false, { __iab: 'customscheme', url: 'https://site.example/' }, 'https://id.example'],
       ['a script address as a scheme link', false, { __iab: 'customscheme', url: 'javascript:alert(1)' }, 'https://id.example'],

@@ -15,9 +15,7 @@ describe('NativeHttpService', () => {
 
   describe('on a device', () => {
     function install(answer: (ok: (a: Answer) => void, fail: (a: Answer) => void) => void) {
-      const sendRequest = vi.fn((_url: string, _options: unknown, ok: (a: Answer) => void, fail: (a: Answer) => void) =>
-        answer(ok, fail),
-      );
+      const sendRequest = vi.fn((_url: string, _options: unknown, ok: (a: Answer) => void, fail: (a: Answer) => void) => answer(ok, fail));
       (window as Host).cordova = { plugin: { http: { sendRequest } } };
       return sendRequest;
     }
@@ -39,8 +37,18 @@ describe('NativeHttpService', () => {
     });
 
     it.each([
-      ['a failure callback', (_ok: (a: Answer) => void, fail: (a: Answer) => void) => fail({ status: 401, error: '{"error":"invalid_client"}' }), 401, '{"error":"invalid_client"}'],
-      ['no connection', (_ok: (a: Answer) => void, fail: (a: Answer) => void) => fail({ status: -3, error: 'host not found' }), -3, 'host not found'],
+      [
+        'a failure callback',
+        (_ok: (a: Answer) => void, fail: (a: Answer) => void) => fail({ status: 401, error: '{"error":"invalid_client"}' }),
+        401,
+        '{"error":"invalid_client"}',
+      ],
+      [
+        'no connection',
+        (_ok: (a: Answer) => void, fail: (a: Answer) => void) => fail({ status: -3, error: 'host not found' }),
+        -3,
+        'host not found',
+      ],
       ['a non-2xx success', (ok: (a: Answer) => void) => ok({ status: 302, data: 'moved' }), 302, 'moved'],
     ])('rejects on %s with the status and body', async (_name, answer, status, body) => {
       install(answer);

@@ -19,7 +19,13 @@ function installAndroidShell(): BridgeCall[] {
     isNativePlatform: () => true,
     PluginHeaders: [
       { name: 'StatusBar', methods: [{ name: 'setBackgroundColor', rtype: 'promise' }] },
-      { name: 'SplashScreen', methods: [{ name: 'show', rtype: 'promise' }, { name: 'hide', rtype: 'promise' }] },
+      {
+        name: 'SplashScreen',
+        methods: [
+          { name: 'show', rtype: 'promise' },
+          { name: 'hide', rtype: 'promise' },
+        ],
+      },
       { name: 'Keyboard', methods: [{ name: 'setAccessoryBarVisible', rtype: 'promise' }] },
     ],
     nativePromise: (plugin: string, method: string, options: unknown) => {

@@ -17,7 +17,10 @@ describe('ShareService', () => {
 
   describe('on a device', () => {
     it.each([
-      [{ message: 'm', url: 'u', files: ['a.png'] }, { message: 'm', url: 'u', files: ['a.png'] }],
+      [
+        { message: 'm', url: 'u', files: ['a.png'] },
+        { message: 'm', url: 'u', files: ['a.png'] },
+      ],
       [{ message: 'm', url: undefined, files: undefined }, { message: 'm' }],
       [{ url: 'u', files: [] }, { url: 'u' }],
     ])('shares %j as %j', async (content, options) => {

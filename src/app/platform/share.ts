@@ -11,9 +11,7 @@ export class ShareService {
     const options = withoutAbsent(content);
     const plugin = deviceGlobals().plugins?.socialsharing;
     if (plugin) {
-      return new Promise((resolve, reject) =>
-        plugin.shareWithOptions(options, resolve, (message) => reject(new Error(message))),
-      );
+      return new Promise((resolve, reject) => plugin.shareWithOptions(options, resolve, (message) => reject(new Error(message))));
     }
     return this.shareInBrowser(options);
   }

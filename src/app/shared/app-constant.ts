@@ -59,18 +59,14 @@ export class AppConstant {
   static readonly UAEPASS_CLIENT_SECRET: string = environment.uaePass.clientSecret;
   static readonly UAEPASS_CALLBACK_WEB_URL: string = environment.siteUrl + 'uaepass/callback.aspx';
   static readonly UAEPASS_CALLBACK_SCHEME_URL = 'nalo://auth';
-  static readonly UAEPASS_AUTHORIZATION_ENDPOINT: string =
-    AppConstant.UAEPASS_BASE_URL + 'trustedx-authserver/oauth/main-as';
+  static readonly UAEPASS_AUTHORIZATION_ENDPOINT: string = AppConstant.UAEPASS_BASE_URL + 'trustedx-authserver/oauth/main-as';
   static readonly UAEPASS_TOKEN_ENDPOINT: string = AppConstant.UAEPASS_BASE_URL + 'trustedx-authserver/oauth/main-as/token';
-  static readonly UAEPASS_USERINFO_ENDPOINT: string =
-    AppConstant.UAEPASS_BASE_URL + 'trustedx-resources/openid/v1/users/me';
-  static readonly UAEPASS_LOGOUT_ENDPOINT: string =
-    AppConstant.UAEPASS_BASE_URL + 'trustedx-authserver/digitalid-idp/logout';
+  static readonly UAEPASS_USERINFO_ENDPOINT: string = AppConstant.UAEPASS_BASE_URL + 'trustedx-resources/openid/v1/users/me';
+  static readonly UAEPASS_LOGOUT_ENDPOINT: string = AppConstant.UAEPASS_BASE_URL + 'trustedx-authserver/digitalid-idp/logout';
   static readonly UAEPASS_ANDROID_PACKAGE_ID: string = STAGING ? 'ae.uaepass.mainapp.qa' : 'ae.uaepass.mainapp';
   static readonly UAEPASS_IOS_PACKAGE_ID = 'uaepass://';
   static readonly UAEPASS_APPSTORE_STORE_URL: string = environment.appStoreOrigin + '/ae/app/uae-pass/id1377158818';
-  static readonly UAEPASS_GOOGLEPLAY_STORE_URL: string =
-    environment.playStoreOrigin + '/store/apps/details?id=ae.uaepass.mainapp';
+  static readonly UAEPASS_GOOGLEPLAY_STORE_URL: string = environment.playStoreOrigin + '/store/apps/details?id=ae.uaepass.mainapp';
 }
 
 /** Keeps the root service registry so base classes can take collaborators without constructor parameters. */

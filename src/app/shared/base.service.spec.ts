@@ -67,7 +67,14 @@ describe('API clients', () => {
       ]);
       const req = await nextRequest();
       expect(req.request.urlWithParams).toBe(API + 'news&languageId=1&pageSize=4');
-      expectRequest(req, { method: 'GET', type: 'news', pairs: [['languageId', '1'], ['pageSize', '4']] });
+      expectRequest(req, {
+        method: 'GET',
+        type: 'news',
+        pairs: [
+          ['languageId', '1'],
+          ['pageSize', '4'],
+        ],
+      });
       req.flush('{"items":[1]}');
       await expect(done).resolves.toEqual({ items: [1] });
     });
@@ -91,7 +98,11 @@ describe('API clients', () => {
       expectRequest(req, {
         method: 'POST',
         type: 'signin',
-        pairs: [['email', 'a+b@x.ae'], ['password', 'p&ss=1 2'], ['language', '2']],
+        pairs: [
+          ['email', 'a+b@x.ae'],
+          ['password', 'p&ss=1 2'],
+          ['language', '2'],
+        ],
       });
       req.flush('{"flag":true}');
       await expect(done).resolves.toEqual({ flag: true });

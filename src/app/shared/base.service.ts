@@ -24,10 +24,7 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-
  * encodeURIComponent leaves "!'()*" alone, which the API's form parsing may read differently.
  */
 export function encodeRequestComponent(value: RequestValue): string {
-  return encodeURIComponent(String(value)).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return encodeURIComponent(String(value)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 /** "name=value" pairs joined by "&", each side percent-encoded. */
@@ -98,7 +95,11 @@ export abstract class BaseService {
     void this.helperSvc.presentToast(failureMessage(error));
   }
 
-  private async read<T>(address: string, body: readonly RequestPair[] | undefined, errorHandler?: RequestErrorHandler): Promise<T | undefined> {
+  private async read<T>(
+    address: string,
+    body: readonly RequestPair[] | undefined,
+    errorHandler?: RequestErrorHandler,
+  ): Promise<T | undefined> {
     const headers = await this.prepareHeaders();
     let full = address;
     for (const [name, value] of body ?? []) {

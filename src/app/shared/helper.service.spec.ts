@@ -17,7 +17,6 @@ import { HappinessMeterParams, LanguageCode } from './models';
 import { ae } from './texts/ae';
 import { en } from './texts/en';
 
-
 interface OverlayButton {
   text: string;
   role?: string;
@@ -196,17 +195,20 @@ describe('HelperService', () => {
       ['en', 'ae', ['No', 'Yes'], 'Are you sure ?', 'ltr'],
       [undefined, 'ae', [ae.label.common.no, ae.label.common.yes], ae.label.common.areyousure, undefined],
       [undefined, 'en', ['No', 'Yes'], 'Are you sure ?', undefined],
-    ] as const)('given %s (stored %s) shows No then Yes in that language with class %s', async (given, storedLang, texts, question, cssClass) => {
-      stored = storedLang;
-      void helper.presentConfirmDialog(given);
-      await settle();
-      const alert = alerts.last;
-      expect(alert.options['header']).toBe(question);
-      expect(alert.options['message']).toBeUndefined();
-      expect(alert.options['cssClass']).toBe(cssClass);
-      expect(alert.options.buttons?.map((b) => b.text)).toEqual(texts);
-      expect(alert.options.buttons?.[0].role).toBe('cancel');
-    });
+    ] as const)(
+      'given %s (stored %s) shows No then Yes in that language with class %s',
+      async (given, storedLang, texts, question, cssClass) => {
+        stored = storedLang;
+        void helper.presentConfirmDialog(given);
+        await settle();
+        const alert = alerts.last;
+        expect(alert.options['header']).toBe(question);
+        expect(alert.options['message']).toBeUndefined();
+        expect(alert.options['cssClass']).toBe(cssClass);
+        expect(alert.options.buttons?.map((b) => b.text)).toEqual(texts);
+        expect(alert.options.buttons?.[0].role).toBe('cancel');
+      },
+    );
 
     it.each([
       ['Yes', true],

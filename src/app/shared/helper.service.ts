@@ -83,9 +83,7 @@ export class HelperService {
     const [yes, no, question] = await Promise.all([
       this.localizationService.getResource('label.common.yes', language),
       this.localizationService.getResource('label.common.no', language),
-      message !== undefined
-        ? Promise.resolve(message)
-        : this.localizationService.getResource('label.common.areyousure', language),
+      message !== undefined ? Promise.resolve(message) : this.localizationService.getResource('label.common.areyousure', language),
     ]);
     return new Promise<boolean>((resolve) => {
       void (async () => {
@@ -106,17 +104,12 @@ export class HelperService {
 
   async presentExternalLinkConfirmDialog(workingLanguage?: LanguageCode | null): Promise<boolean> {
     const language = workingLanguage ?? (await this.appSettingSvc.getWorkingLanguage());
-    const message = await this.localizationService.getResource(
-      'label.common.are_you_want_to_open_external_link_msg',
-      language,
-    );
+    const message = await this.localizationService.getResource('label.common.are_you_want_to_open_external_link_msg', language);
     return this.presentConfirmDialog(language, message);
   }
 
   async presentConfirmActionSheet(header?: string, subHeader?: string, isDeleteDialog = true): Promise<boolean> {
-    const keys = isDeleteDialog
-      ? ['label.common.delete', 'label.common.cancel']
-      : ['label.common.yes', 'label.common.no'];
+    const keys = isDeleteDialog ? ['label.common.delete', 'label.common.cancel'] : ['label.common.yes', 'label.common.no'];
     const [accept, refuse, defaultHeader] = await Promise.all([
       ...keys.map((key) => this.localizationService.getResource(key)),
       this.localizationService.getResource('label.common.areyousure'),

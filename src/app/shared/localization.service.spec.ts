@@ -9,13 +9,19 @@ import { TextSection } from './texts/text-tree';
 
 // Every key of the table, written as prefix + entry names.
 const LISTED_KEYS: [string, string][] = [
-  ['label.common.', 'save cancel ok dismiss add addnew addmore refresh delete areyousure norecords success error genericerror yes no token gallery camera call submit or choose search news photos videos events faq services searchResult enable skip accessibility are_you_want_to_open_external_link_msg forgot_password_generic_msg update reset latestnews verify_the_email select'],
+  [
+    'label.common.',
+    'save cancel ok dismiss add addnew addmore refresh delete areyousure norecords success error genericerror yes no token gallery camera call submit or choose search news photos videos events faq services searchResult enable skip accessibility are_you_want_to_open_external_link_msg forgot_password_generic_msg update reset latestnews verify_the_email select',
+  ],
   ['label.language.', 'chooselanguage arabic english'],
   ['label.ratingmodal.', 'title'],
   ['label.dashboard.', 'title'],
   ['label.menu.', 'title home about'],
   ['label.cart.', 'title'],
-  ['label.services.', 'title priorityservices servicedirectory servicecategory serviceguide viewinfo startservice servicechannels servicecarddetails servicevideo servicecode watchtutorial servicedescription serviceprocedure otherinformation step servicefee servicetime targetaudience requireddocuments termsandconditions transactions users enquiries notes companies individuals location website androidios'],
+  [
+    'label.services.',
+    'title priorityservices servicedirectory servicecategory serviceguide viewinfo startservice servicechannels servicecarddetails servicevideo servicecode watchtutorial servicedescription serviceprocedure otherinformation step servicefee servicetime targetaudience requireddocuments termsandconditions transactions users enquiries notes companies individuals location website androidios',
+  ],
   ['label.contact.', 'title callnow faxnow exploreus emailus locationmap locateus officeaddress visitus faq knowmore socialmedia shareus'],
   ['label.contact.dubai.', 'emirates entityname pobox streetname streetname2 areaname country'],
   ['label.contact.abudhabi.', 'emirates entityname pobox streetname streetname2 areaname country'],
@@ -23,7 +29,10 @@ const LISTED_KEYS: [string, string][] = [
   ['label.about.', 'title callnow faxnow exploreus emailus locationmap locateus officeaddress visitus faq knowmore socialmedia shareus'],
   ['label.news.newsDetail.', 'title'],
   ['label.happinessmeter.', 'title rate'],
-  ['label.customer.', 'welcome notloggedin customertype individual government business accountdetails basicdetails customers rememberme logout login loginasfingerprint loginasfaceid register registerorlogin myaccount firstname lastname email currentpassword oldPassword newpassword confirmnewpassword password confirmpassword changepassword forgotpassword changepasswordnote mobile phone fax city address1 address2 pobox profile twofactorauthEnable password_confirm_not_match change_password_failed mydashboard forgot_password_generic_msg purchasehistory myapplication services editprofile mydownloads loggedin'],
+  [
+    'label.customer.',
+    'welcome notloggedin customertype individual government business accountdetails basicdetails customers rememberme logout login loginasfingerprint loginasfaceid register registerorlogin myaccount firstname lastname email currentpassword oldPassword newpassword confirmnewpassword password confirmpassword changepassword forgotpassword changepasswordnote mobile phone fax city address1 address2 pobox profile twofactorauthEnable password_confirm_not_match change_password_failed mydashboard forgot_password_generic_msg purchasehistory myapplication services editprofile mydownloads loggedin',
+  ],
   ['label.customer.registeration.', 'sucess'],
   ['label.customer.registeration.errors.', '301 302 409 500'],
   ['label.customer.downloads.', 'title name expiry_date scale expired download_link no_download_msg'],
@@ -31,13 +40,19 @@ const LISTED_KEYS: [string, string][] = [
   ['label.customer.uaepass.', 'verificationmessage loginfailed info existingaccount loginwasunsuccessfull'],
   ['label.customer.fingerprint.', 'confirmationMessage'],
   ['label.customer.error.', 'enter_valid_email required_field confirm_pwd_wrong pwd_minlen_error'],
-  ['label.customer.purchase_history.', 'title orderid date order_status shipment_status collection_center_fees eDirham_fees amount_in_aed product_title product_scale product_options product_qty product_total no_purchase_msg'],
+  [
+    'label.customer.purchase_history.',
+    'title orderid date order_status shipment_status collection_center_fees eDirham_fees amount_in_aed product_title product_scale product_options product_qty product_total no_purchase_msg',
+  ],
   ['label.customer.my_application.', 'title referenceno datecreated visitdate status preview no_application_msg'],
   ['label.photos.photosListing.', 'title'],
   ['label.photos.photoDetail.', 'title'],
   ['label.videos.videosListing.', 'title'],
   ['label.videos.videoDetail.', 'title'],
-  ['label.nearestStations.', 'title getDirections facilities emirates chooseEmirate abuDhabi dubai rasAlKhaimah ummAlQuwain fujairah northernRegion types chooseType egpc emarat adnnoc eppco distance chooseDistance tel fax noStationFound reset'],
+  [
+    'label.nearestStations.',
+    'title getDirections facilities emirates chooseEmirate abuDhabi dubai rasAlKhaimah ummAlQuwain fujairah northernRegion types chooseType egpc emarat adnnoc eppco distance chooseDistance tel fax noStationFound reset',
+  ],
   ['label.geolocation.', 'error permissiondenied'],
   ['label.searchPage.', 'from to clear pages searchErrorMessage searchResult noResults done'],
   ['label.setting.', 'title enablefingerprint enablefaceid fontSize theme language high_contrast'],
@@ -80,7 +95,8 @@ const EXTRA_KEYS = [
   'label.services.moreactions',
   'label.services.downloadform',
 ];
-const SECTIONS = 'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
+const SECTIONS =
+  'common language ratingmodal dashboard menu cart services contact about news happinessmeter customer photos videos nearestStations geolocation application searchPage setting webview faq accessibility walkthrough';
 
 const listedKeys = LISTED_KEYS.flatMap(([prefix, names]) => names.split(' ').map((n) => prefix + n));
 
@@ -271,7 +287,11 @@ describe('LocalizationService', () => {
       ['label.common.yes', 'Yes', 'نعم'],
       ['label.customer.registeration.errors.302', 'Your email is already registered to us', 'هذا البريد مسجل لدنيا مسبقا'],
       ['label.customer.registeration.errors.409', 'Your email is already registered to us', 'هذا البريد مسجل لدنيا مسبقا'],
-      ['label.customer.registeration.sucess', 'Registeration sucessfull. Please activate your account', 'تم التسجيل بنجاح يرجى تفعيل الحساب'],
+      [
+        'label.customer.registeration.sucess',
+        'Registeration sucessfull. Please activate your account',
+        'تم التسجيل بنجاح يرجى تفعيل الحساب',
+      ],
       ['label.contact.dubai.country', 'United Arab Emirates', 'الإمارات العربية المتحدة'],
       ['label.contact.abudhabi.country', 'United Arab Emirates', ' الإمارات العربية المتحدة'],
       ['label.contact.dhaid.country', 'United Arab Emirates', ' الإمارات العربية المتحدة'],
@@ -309,11 +329,7 @@ describe('LocalizationService', () => {
       const html = await service.getResource(key, language);
       const doc = new DOMParser().parseFromString(`<div>${html}</div>`, 'text/html');
       expect(doc.querySelectorAll('div > p')).toHaveLength(3);
-      expect([...doc.querySelectorAll('ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual([
-        'settings',
-        'view',
-        'profile',
-      ]);
+      expect([...doc.querySelectorAll('ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual(['settings', 'view', 'profile']);
       expect(doc.querySelectorAll('b').length).toBeGreaterThan(3);
     });
   });

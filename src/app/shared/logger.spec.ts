@@ -13,9 +13,17 @@ function setDebug(on: boolean): void {
 
 describe('redactText', () => {
   it.each([
-    ['a read address', 'https://site/apiv2.aspx?type=signin&userName=a@b.ae&password=p%26ss', `https://site/apiv2.aspx?type=signin&userName=a@b.ae&password=${R}`],
+    [
+      'a read address',
+      'https://site/apiv2.aspx?type=signin&userName=a@b.ae&password=p%26ss',
+      `https://site/apiv2.aspx?type=signin&userName=a@b.ae&password=${R}`,
+    ],
     ['a form body', 'userName=a%40b.ae&password=p%26ss%3Dw&language=1', `userName=a%40b.ae&password=${R}&language=1`],
-    ['changed passwords', 'oldPassword=old1&newPassword=new2&confirmPassword=new2', `oldPassword=${R}&newPassword=${R}&confirmPassword=${R}`],
+    [
+      'changed passwords',
+      'oldPassword=old1&newPassword=new2&confirmPassword=new2',
+      `oldPassword=${R}&newPassword=${R}&confirmPassword=${R}`,
+    ],
     ['a security answer', 'userName=u&securityQuestion=Pet&securityanswer=Rex%20II', `userName=u&securityQuestion=Pet&securityanswer=${R}`],
     [
       'a token exchange',
@@ -25,7 +33,11 @@ describe('redactText', () => {
     ['a fragment', 'nalo://auth#access_token=eyJ.a-b_c&state=s', `nalo://auth#access_token=${R}&state=s`],
     ['matrix parameters', '/customer/sq;securityanswer=blue;email=a', `/customer/sq;securityanswer=${R};email=a`],
     ['names in any case', 'PASSWORD=Abc123 and Token=xyz', `PASSWORD=${R} and Token=${R}`],
-    ['JSON members', '{"access_token":"eyJ\\"x","expires_in":3600,"password":42}', `{"access_token":"${R}","expires_in":3600,"password":"${R}"}`],
+    [
+      'JSON members',
+      '{"access_token":"eyJ\\"x","expires_in":3600,"password":42}',
+      `{"access_token":"${R}","expires_in":3600,"password":"${R}"}`,
+    ],
     ['a bearer credential', 'Authorization: Bearer eyJhbGci.eyJzdWIi.sig-_+/=', `Authorization: Bearer ${R}`],
     ['a basic credential', 'basic dXNlcjpwYXNz', `basic ${R}`],
   ])('hides the secret of %s', (_, text, expected) => {
@@ -51,7 +63,17 @@ describe('redact', () => {
       { request: { headers: { Authorization: R, 'Content-Type': 'text/plain' } } },
     ],
     ['a secret that is a record', { clientSecret: { value: 'x' } }, { clientSecret: R }],
-    ['request pairs', [['userName', 'u'], ['password', 'p']], [['userName', 'u'], ['password', R]]],
+    [
+      'request pairs',
+      [
+        ['userName', 'u'],
+        ['password', 'p'],
+      ],
+      [
+        ['userName', 'u'],
+        ['password', R],
+      ],
+    ],
     ['texts in a list', ['ok', 'password=p'], ['ok', `password=${R}`]],
     ['absent secrets', { password: '', token: null, answer: undefined }, { password: '', token: null, answer: undefined }],
   ])('hides the secrets of %s', (_, value, expected) => {

@@ -9,8 +9,7 @@ const SECRET_NAME = /password|secret|token|answer|authorization/i;
 // "name=value" in a query string, a form body or matrix parameters.
 const SECRET_PAIR = /([\w.%[\]-]*(?:password|secret|token|answer|authorization)[\w.%[\]-]*)=([^&#;\s'"]+)/gi;
 // "name": value in JSON text.
-const SECRET_JSON_MEMBER =
-  /("[^"\\]*(?:password|secret|token|answer|authorization)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
+const SECRET_JSON_MEMBER = /("[^"\\]*(?:password|secret|token|answer|authorization)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
 // A credential after its scheme, as in an Authorization header.
 const SCHEME_CREDENTIAL = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi;
 

@@ -40,7 +40,10 @@ class FakeWindow implements InAppBrowserWindow {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
   }
   off(event: string, handler: (e: InAppBrowserEvent) => void): void {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
   }
   show(): void {
     // Nothing to show in a test.
@@ -163,7 +166,10 @@ describe('PageBridgeService', () => {
     const otherPort = `${site.protocol}//${site.hostname}:${Number(site.port || 80) + 1}`;
     const otherScheme = `https://${site.host}`;
     const loader = JSON.stringify({ property: 'loader', value: true });
-    const order = JSON.stringify({ property: 'order', value: { checkoutUrl: SITE + '/checkout/checkout.aspx', orderId: 1, transactionId: 2 } });
+    const order = JSON.stringify({
+      property: 'order',
+      value: { checkoutUrl: SITE + '/checkout/checkout.aspx', orderId: 1, transactionId: 2 },
+    });
 
     it.each<[string, () => MessageEvent]>([
       ['another port', () => message(loader, otherPort)],
@@ -302,15 +308,69 @@ describe('PageBridgeService', () => {
   describe('checkout address', () => {
     const base = SITE + '/checkout/';
     it.each<[string, string, string | null, string | null, string]>([
-      ['an .aspx page', base + 'checkout.aspx', 'a@b.com', 'pw', base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw'],
-      ['a page without a query nor .aspx', base + 'pay', 'a@b.com', 'pw', base + 'pay?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw'],
-      ['an upper-case .ASPX page', base + 'Pay.ASPX', 'a@b.com', 'pw', base + 'pay.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw'],
-      ['a page with a query', base + 'Pay.aspx?Lang=EN', 'a@b.com', 'pw', base + 'pay.aspx?lang=en&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw'],
-      ['a query naming .aspx', base + 'pay?next=done.aspx', null, null, base + 'pay?next=done.aspx&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=&password='],
-      ['an existing UserName', base + 'pay.aspx?UserName=x', 'a@b.com', 'pw', base + 'pay.aspx?username=x&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&password=pw'],
-      ['an existing ISMOBILE and PASSWORD', base + 'pay.aspx?ISMOBILE=false&PASSWORD=q', 'a@b.com', 'pw', base + 'pay.aspx?ismobile=false&password=q&v=7&submit=true&orderid=o-1&transid=t%2f2&username=a%40b.com'],
-      ['no password stored', base + 'checkout.aspx', 'Mixed@Case.com', null, base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=Mixed%40Case.com&password='],
-      ['credentials that need encoding', base + 'checkout.aspx', 'a+b@c.com', 'p&w=1 #', base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%2Bb%40c.com&password=p%26w%3D1%20%23'],
+      [
+        'an .aspx page',
+        base + 'checkout.aspx',
+        'a@b.com',
+        'pw',
+        base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw',
+      ],
+      [
+        'a page without a query nor .aspx',
+        base + 'pay',
+        'a@b.com',
+        'pw',
+        base + 'pay?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw',
+      ],
+      [
+        'an upper-case .ASPX page',
+        base + 'Pay.ASPX',
+        'a@b.com',
+        'pw',
+        base + 'pay.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw',
+      ],
+      [
+        'a page with a query',
+        base + 'Pay.aspx?Lang=EN',
+        'a@b.com',
+        'pw',
+        base + 'pay.aspx?lang=en&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%40b.com&password=pw',
+      ],
+      [
+        'a query naming .aspx',
+        base + 'pay?next=done.aspx',
+        null,
+        null,
+        base + 'pay?next=done.aspx&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=&password=',
+      ],
+      [
+        'an existing UserName',
+        base + 'pay.aspx?UserName=x',
+        'a@b.com',
+        'pw',
+        base + 'pay.aspx?username=x&v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&password=pw',
+      ],
+      [
+        'an existing ISMOBILE and PASSWORD',
+        base + 'pay.aspx?ISMOBILE=false&PASSWORD=q',
+        'a@b.com',
+        'pw',
+        base + 'pay.aspx?ismobile=false&password=q&v=7&submit=true&orderid=o-1&transid=t%2f2&username=a%40b.com',
+      ],
+      [
+        'no password stored',
+        base + 'checkout.aspx',
+        'Mixed@Case.com',
+        null,
+        base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=Mixed%40Case.com&password=',
+      ],
+      [
+        'credentials that need encoding',
+        base + 'checkout.aspx',
+        'a+b@c.com',
+        'p&w=1 #',
+        base + 'checkout.aspx?v=7&submit=true&orderid=o-1&transid=t%2f2&isMobile=true&username=a%2Bb%40c.com&password=p%26w%3D1%20%23',
+      ],
     ])('%s', (_name, checkoutUrl, email, password, expected) => {
       expect(buildCheckoutUrl(checkoutUrl, 'O-1', 'T/2', 7, email, password)).toBe(expected);
     });

@@ -169,8 +169,7 @@ describe('ThemeService', () => {
       expect(declared.filter(([name]) => name.startsWith('--ion-')).map(([name]) => name)).toEqual(
         named.flatMap((c) => suffixes.map((s) => `--ion-color-${c}${s}`)),
       );
-      const rgb = (hex: string): string =>
-        [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
+      const rgb = (hex: string): string => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
       for (const colour of named) {
         const base = `--ion-color-${colour}`;
         expect(initial.get(base + '-rgb')).toBe(rgb(initial.get(base)!));

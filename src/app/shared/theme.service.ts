@@ -211,7 +211,14 @@ export function readableOn(colour: string, background: string): string {
   const [from, to] = [rgb(colour), rgb(target)];
   for (let step = 0; step <= 20; step++) {
     const mixed =
-      '#' + from.map((c, i) => Math.round(c + ((to[i] - c) * step) / 20).toString(16).padStart(2, '0')).join('');
+      '#' +
+      from
+        .map((c, i) =>
+          Math.round(c + ((to[i] - c) * step) / 20)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('');
     if (contrastRatio(mixed, background) >= TEXT_CONTRAST) {
       return step === 0 ? colour : mixed;
     }

@@ -45,20 +45,23 @@ describe('AppearanceService', () => {
       { language: 'ae' as const, reload: undefined, dir: 'rtl', lang: 'ar' },
       { language: 'ae' as const, reload: false, dir: 'rtl', lang: 'ar' },
       { language: 'en' as const, reload: false, dir: 'ltr', lang: 'en' },
-    ])('"$language" with reload $reload is applied at once with the document language "$lang", its body class on a 0 ms timer', async ({ language, reload, dir, lang }) => {
-      if (language === 'en') {
-        document.documentElement.setAttribute('lang', 'ar');
-      }
-      void appearance.onLanguageChanged(language, reload);
-      expect(document.documentElement.getAttribute('dir')).toBe(dir);
-      expect(document.documentElement.getAttribute('lang')).toBe(lang);
-      expect(state.workingLanguage).toBe(language);
-      expect(document.body.classList.contains(language)).toBe(false);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(document.body.classList.contains(language)).toBe(true);
-      expect(t.reloads.count).toBe(0);
-      expect(t.splash.show).not.toHaveBeenCalled();
-    });
+    ])(
+      '"$language" with reload $reload is applied at once with the document language "$lang", its body class on a 0 ms timer',
+      async ({ language, reload, dir, lang }) => {
+        if (language === 'en') {
+          document.documentElement.setAttribute('lang', 'ar');
+        }
+        void appearance.onLanguageChanged(language, reload);
+        expect(document.documentElement.getAttribute('dir')).toBe(dir);
+        expect(document.documentElement.getAttribute('lang')).toBe(lang);
+        expect(state.workingLanguage).toBe(language);
+        expect(document.body.classList.contains(language)).toBe(false);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(document.body.classList.contains(language)).toBe(true);
+        expect(t.reloads.count).toBe(0);
+        expect(t.splash.show).not.toHaveBeenCalled();
+      },
+    );
 
     it('adds classes and removes none', async () => {
       void appearance.onLanguageChanged('ae', false);

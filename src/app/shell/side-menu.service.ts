@@ -113,10 +113,7 @@ export class SideMenuService {
     this.events.publish(AppConstant.EVENT_SUCCESS);
     this.state.currentCustomer = undefined;
     this.events.publish(AppConstant.EVENT_USER_LOGGEDOUT);
-    await Promise.all([
-      this.customerSettingSvc.removeCurrentCustomerLocal(),
-      this.customerSettingSvc.removeAuthenticationMechanism(),
-    ]);
+    await Promise.all([this.customerSettingSvc.removeCurrentCustomerLocal(), this.customerSettingSvc.removeAuthenticationMechanism()]);
     this.appSettingSvc.resetCache();
     await delay(0);
     await this.router.navigateByUrl('/home');

@@ -42,9 +42,7 @@ const CUSTOMER_TYPE_KEYS: Readonly<Record<string, string>> = {
 /** The text key of the customer's type, or none for a type we do not name. */
 export function customerTypeKey(customer: MemberProfile | undefined): string | undefined {
   const type = customer?.customerType;
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(CUSTOMER_TYPE_KEYS, type)
-    ? CUSTOMER_TYPE_KEYS[type]
-    : undefined;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(CUSTOMER_TYPE_KEYS, type) ? CUSTOMER_TYPE_KEYS[type] : undefined;
 }
 
 export function isSocialNetwork(name: string): name is SocialNetwork {

@@ -116,17 +116,20 @@ describe('StartupService', () => {
         tables: [['ae']],
         pictures: [[`${environment.videoImageUrl}vi/${environment.promoVideoId}/0.jpg`, 'high']],
       },
-    ])('with $stored stored, fetches the tables $tables and the pictures $pictures while the first screen loads', async ({ stored, tables, pictures }) => {
-      const preloads = () => document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
-      preloads().forEach((l) => l.remove());
-      const t = start(stored);
-      await t.boot();
-      expect(t.localization.loadTable.mock.calls).toEqual(tables);
-      const asked = [...preloads()].map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')]);
-      expect(asked).toEqual(pictures);
-      expect([...preloads()].every((l) => l.as === 'image')).toBe(true);
-      preloads().forEach((l) => l.remove());
-    });
+    ])(
+      'with $stored stored, fetches the tables $tables and the pictures $pictures while the first screen loads',
+      async ({ stored, tables, pictures }) => {
+        const preloads = () => document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+        preloads().forEach((l) => l.remove());
+        const t = start(stored);
+        await t.boot();
+        expect(t.localization.loadTable.mock.calls).toEqual(tables);
+        const asked = [...preloads()].map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')]);
+        expect(asked).toEqual(pictures);
+        expect([...preloads()].every((l) => l.as === 'image')).toBe(true);
+        preloads().forEach((l) => l.remove());
+      },
+    );
 
     it('a stored mechanism brings the member record into the header, also when it arrives after home', async () => {
       const t = start({ 'key:workingLanguage': 'en', 'key:authenticationMechanism': 'standard' });

@@ -84,7 +84,10 @@ export class StartupService {
     });
     this.events.subscribe(AppConstant.EVENT_FONT_SIZE_CHANGED, (size) => this.appearance.onFontSizeChanged(size));
     this.events.subscribe(AppConstant.EVENT_LOADER, (flag) => {
-      void this.pageBridge().then((bridge) => bridge.onLoader(flag), (error: unknown) => Log.error(error));
+      void this.pageBridge().then(
+        (bridge) => bridge.onLoader(flag),
+        (error: unknown) => Log.error(error),
+      );
     });
     this.startupWatchdog = setTimeout(() => void this.onStartupStalled(), STARTUP_LIMIT_MS);
 
@@ -178,9 +181,6 @@ export class StartupService {
   }
 
   private readLanguageBriefly(): Promise<LanguageCode | null> {
-    return Promise.race([
-      this.appSettingSvc.getWorkingLanguage().catch(() => null),
-      delay(STALLED_LANGUAGE_WAIT_MS).then(() => null),
-    ]);
+    return Promise.race([this.appSettingSvc.getWorkingLanguage().catch(() => null), delay(STALLED_LANGUAGE_WAIT_MS).then(() => null)]);
   }
 }

@@ -11,12 +11,7 @@ import { WeatherReport } from '../shared/models';
 export const PLAUSIBLE_TEMPERATURE_C = { min: -90, max: 60 } as const;
 
 function isPlausibleTemperature(temp: unknown): temp is number {
-  return (
-    typeof temp === 'number' &&
-    Number.isFinite(temp) &&
-    temp >= PLAUSIBLE_TEMPERATURE_C.min &&
-    temp <= PLAUSIBLE_TEMPERATURE_C.max
-  );
+  return typeof temp === 'number' && Number.isFinite(temp) && temp >= PLAUSIBLE_TEMPERATURE_C.min && temp <= PLAUSIBLE_TEMPERATURE_C.max;
 }
 
 /**
@@ -43,9 +38,7 @@ export function weatherView(report: WeatherReport | undefined): WeatherReport | 
 @Injectable({ providedIn: 'root' })
 export class WeatherViewService {
   // The one request comes seconds after start: the client and the HTTP code load with it.
-  private readonly weatherSvc = lazyService(inject(Injector), () =>
-    import('../shared/weather.service').then((m) => m.WeatherService),
-  );
+  private readonly weatherSvc = lazyService(inject(Injector), () => import('../shared/weather.service').then((m) => m.WeatherService));
 
   weatherInfo: WeatherReport | undefined;
 

@@ -50,9 +50,7 @@ describe('NaloValidators.ValidateConfirmPassword', () => {
     { name: 'form without password controls', controls: { email: 'x@y.z' } },
     { name: 'password without confirmation', controls: { password: 'a' } },
   ])('leaves a $name alone', ({ controls }) => {
-    const group = new FormGroup(
-      Object.fromEntries(Object.entries(controls).map(([name, value]) => [name, new FormControl(value)])),
-    );
+    const group = new FormGroup(Object.fromEntries(Object.entries(controls).map(([name, value]) => [name, new FormControl(value)])));
     expect(NaloValidators.ValidateConfirmPassword(group)).toBeNull();
     Object.keys(controls).forEach((name) => expect(group.get(name)!.errors).toBeNull());
   });

@@ -28,7 +28,9 @@ interface GroupEvent {
           (onClose)="log(g.id, 'close')"
           (onToggle)="log(g.id, 'toggle', $event)"
         >
-          <accordion-heading><span class="title">{{ g.id }}</span></accordion-heading>
+          <accordion-heading
+            ><span class="title">{{ g.id }}</span></accordion-heading
+          >
           <p class="body">body {{ g.id }}</p>
         </accordion-group>
       }
@@ -215,8 +217,7 @@ describe('Accordion', () => {
   });
 
   describe('taps on heading rows', () => {
-    const three = (opened: number[]): GroupSpec[] =>
-      ['a', 'b', 'c'].map((id, i) => ({ id, isOpened: opened.includes(i) }));
+    const three = (opened: number[]): GroupSpec[] => ['a', 'b', 'c'].map((id, i) => ({ id, isOpened: opened.includes(i) }));
 
     const cases: {
       name: string;
@@ -346,10 +347,7 @@ describe('Accordion', () => {
       const carets = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.panel-heading > .caret'));
       expect(carets.map((caret) => caret.hidden)).toEqual([!shown, !shown]);
       const icons = carets.map((caret) => caret.querySelector('ion-icon') as HTMLElement & { name?: string });
-      expect(icons.map((icon) => icon.name)).toEqual([
-        'minus',
-        'plus',
-      ]);
+      expect(icons.map((icon) => icon.name)).toEqual(['minus', 'plus']);
     });
   });
 
@@ -467,9 +465,15 @@ describe('Accordion', () => {
   });
 
   it('closeAll closes every group without events, disabled ones too', () => {
-    const fixture = listHost([{ id: 'a', isOpened: true, disabled: true }, { id: 'b', isOpened: true }], {
-      closeOthers: false,
-    });
+    const fixture = listHost(
+      [
+        { id: 'a', isOpened: true, disabled: true },
+        { id: 'b', isOpened: true },
+      ],
+      {
+        closeOthers: false,
+      },
+    );
     fixture.componentInstance.accordion.closeAll();
     fixture.detectChanges();
     expect(openStates(fixture.nativeElement)).toEqual([false, false]);

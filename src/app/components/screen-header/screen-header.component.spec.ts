@@ -108,7 +108,7 @@ describe('ScreenHeaderComponent', () => {
     });
   });
 
-  describe('title and the screen\'s own content', () => {
+  describe("title and the screen's own content", () => {
     it('puts start buttons after the built-in one, end buttons before home, the rest between title and end', async () => {
       const screen = await renderHeader({ home: true });
       const start = [...screen.element.querySelectorAll('ion-buttons[slot=start] > *')].map((e) => e.className);

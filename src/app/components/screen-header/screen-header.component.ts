@@ -67,11 +67,7 @@ export class ScreenHeaderComponent implements OnInit {
     // Reading a setting does not fail, and the lookup never rejects; English stands in for a broken store.
     const language = await this.appSettingSvc.getWorkingLanguage().catch(() => null);
     const lookup = (key: string) => this.localizationSvc.getResource(key, language);
-    const [menu, back, home] = await Promise.all([
-      lookup('label.menu.title'),
-      lookup('label.common.back'),
-      lookup('label.common.home'),
-    ]);
+    const [menu, back, home] = await Promise.all([lookup('label.menu.title'), lookup('label.common.back'), lookup('label.common.home')]);
     this.texts = { menuIcon: menuIconFor(language), menu, back, home };
   }
 }

@@ -168,9 +168,11 @@ describe('FirstLoadOverlay', () => {
   it('does not fail its caller when the overlay cannot be shown', async () => {
     const helper = new FakeHelper();
     const overlay = new FirstLoadOverlay(
-      fake<HelperService>({ get loader(): Promise<HTMLIonLoadingElement> {
-        return Promise.reject(new Error('no overlay'));
-      } }),
+      fake<HelperService>({
+        get loader(): Promise<HTMLIonLoadingElement> {
+          return Promise.reject(new Error('no overlay'));
+        },
+      }),
     );
     await expect(overlay.dismiss()).resolves.toBeUndefined();
     const shown = new FirstLoadOverlay(helper.asService());

@@ -89,9 +89,27 @@ describe('CustomerSettingSerivce', () => {
   });
 
   it.each<[string, (c: CustomerSettingSerivce) => Promise<void>, string, (c: CustomerSettingSerivce) => Promise<unknown>, unknown]>([
-    ['mechanism', (c) => c.putAuthenticationMechanism('fingerprint'), CustomerConstant.KEY_AUTHENTICATION_MECHANISM, (c) => c.getAuthenticationMechanism(), 'fingerprint'],
-    ['e-mail', (c) => c.putCurrentCustomerEmail('a@x.ae'), CustomerConstant.KEY_CURRENT_CUSTOMER, (c) => c.getCurrentCustomerEmail(), 'a@x.ae'],
-    ['member id', (c) => c.putCurrentCustomerIdGuid('g-1'), CustomerConstant.KEY_CURRENT_CUSTOMER_IDGUID, (c) => c.getCurrentCustomerIdGuid(), 'g-1'],
+    [
+      'mechanism',
+      (c) => c.putAuthenticationMechanism('fingerprint'),
+      CustomerConstant.KEY_AUTHENTICATION_MECHANISM,
+      (c) => c.getAuthenticationMechanism(),
+      'fingerprint',
+    ],
+    [
+      'e-mail',
+      (c) => c.putCurrentCustomerEmail('a@x.ae'),
+      CustomerConstant.KEY_CURRENT_CUSTOMER,
+      (c) => c.getCurrentCustomerEmail(),
+      'a@x.ae',
+    ],
+    [
+      'member id',
+      (c) => c.putCurrentCustomerIdGuid('g-1'),
+      CustomerConstant.KEY_CURRENT_CUSTOMER_IDGUID,
+      (c) => c.getCurrentCustomerIdGuid(),
+      'g-1',
+    ],
   ])('keeps the %s in "setting" across a relaunch', async (_n, write, key, read, value) => {
     await write(customer);
     await expect(db.get(SETTING, key)).resolves.toEqual({ key, value });

@@ -50,9 +50,7 @@ describe('UAE PASS exchange against the stand-in identity provider', () => {
 
   beforeAll(async () => {
     const [sitePort, idpPort] = [await freePort(), await freePort()];
-    const server = await nodeImport<{ startStandin(o: object): Promise<Standin> }>(
-      `${host.process.cwd()}/standin/server.mjs`,
-    );
+    const server = await nodeImport<{ startStandin(o: object): Promise<Standin> }>(`${host.process.cwd()}/standin/server.mjs`);
     standin = await server.startStandin({ sitePort, idpPort, appOrigins: [] });
     // The same build settings the build script sets for moved ports; read when the settings load below.
     host.NALO_SITE_URL = standin.siteUrl;

@@ -89,45 +89,159 @@ describe('CustomerService', () => {
     const LANG = Symbol('language');
     type Call = (s: CustomerService) => Promise<unknown>;
     const cases: [string, Call, string, 'GET' | 'POST', [string, string | typeof LANG][]][] = [
-      ['authenticate', (s) => s.authenticate({ userName: 'sara@example.ae', password: 'S3cret pass' }), 'signin', 'POST', [
-        ['userName', 'sara@example.ae'], ['password', 'S3cret pass'], ['language', LANG],
-      ]],
-      ['register', (s) => s.register(form), 'register', 'POST', [
-        ['email', 'new@example.ae'], ['password', 'Pa ss&1'], ['confirmPassword', 'Pa ss&1'], ['firstName', 'محمد'],
-        ['lastName', 'Ali'], ['telephone', '026660000'], ['mobile', '0501112222'], ['fax', '026661111'], ['city', 'Dubai'],
-        ['addressLine1', 'Line one'], ['addressLine2', 'Line two'], ['poBox', '99'], ['customerType', 'B'], ['language', LANG],
-        ['uaepassUuid', 'uuid-7'], ['uaepassUserType', 'SOP3'], ['idn', '784-1990-1234567-1'],
-      ]],
+      [
+        'authenticate',
+        (s) => s.authenticate({ userName: 'sara@example.ae', password: 'S3cret pass' }),
+        'signin',
+        'POST',
+        [
+          ['userName', 'sara@example.ae'],
+          ['password', 'S3cret pass'],
+          ['language', LANG],
+        ],
+      ],
+      [
+        'register',
+        (s) => s.register(form),
+        'register',
+        'POST',
+        [
+          ['email', 'new@example.ae'],
+          ['password', 'Pa ss&1'],
+          ['confirmPassword', 'Pa ss&1'],
+          ['firstName', 'محمد'],
+          ['lastName', 'Ali'],
+          ['telephone', '026660000'],
+          ['mobile', '0501112222'],
+          ['fax', '026661111'],
+          ['city', 'Dubai'],
+          ['addressLine1', 'Line one'],
+          ['addressLine2', 'Line two'],
+          ['poBox', '99'],
+          ['customerType', 'B'],
+          ['language', LANG],
+          ['uaepassUuid', 'uuid-7'],
+          ['uaepassUserType', 'SOP3'],
+          ['idn', '784-1990-1234567-1'],
+        ],
+      ],
       ['getUserProfile', (s) => s.getUserProfile('M-1'), 'loadMemberInfo', 'GET', [['memberGuid', 'M-1']]],
-      ['saveUserProfile', (s) => s.saveUserProfile(member), 'saveMemberInfo', 'POST', [
-        ['memberGuid', 'M-1'], ['firstName', 'Sara'], ['lastName', 'Al Mansouri'], ['mobile', '0501234567'],
-        ['telephone', '026660000'], ['fax', '026661111'], ['poBox', '1234'], ['city', 'Abu Dhabi'], ['address', 'Street 1'],
-        ['addressLine2', 'Villa 4'], ['securityQuestion', 'Q1'], ['securityAnswer', 'blue'], ['chkEnableFactor', 'true'],
-      ]],
-      ['submitQuestion', (s) => s.submitQuestion({ userName: 'a@b.ae', securityquestion: 'Q2', securityanswer: 'x y' }),
-        'submitquestion', 'POST', [['userName', 'a@b.ae'], ['securityquestion', 'Q2'], ['securityanswer', 'x y']]],
-      ['verifyAnswer', (s) => s.verifyAnswer({ userName: 'a@b.ae', securityQuestion: 'Q2', securityanswer: 'x y' }),
-        'verifyAnswer', 'POST', [['userName', 'a@b.ae'], ['securityQuestion', 'Q2'], ['securityanswer', 'x y']]],
-      ['checkUaePassUserExistInNalo', (s) => s.checkUaePassUserExistInNalo('u@p.ae', 'uuid-9'), 'UaePassUserExist', 'GET', [
-        ['email', 'u@p.ae'], ['uaepassUuid', 'uuid-9'],
-      ]],
-      ['updateUAEPassUser', (s) => s.updateUAEPassUser('u@p.ae', 'uuid-9', 'SOP1', '784'), 'UpdateUaePassUser', 'POST', [
-        ['email', 'u@p.ae'], ['uaepassUuid', 'uuid-9'], ['uaepassUserType', 'SOP1'], ['idn', '784'],
-      ]],
-      ['forgotPassword', (s) => s.forgotPassword({ userName: 'sara@example.ae' }), 'forgotPassword ', 'POST', [
-        ['userName', 'sara@example.ae'], ['languageId', LANG],
-      ]],
-      ['changePassword', (s) => s.changePassword({ userName: 'a@b.ae', oldPassword: 'old', newPassword: 'n+w' }),
-        'changePassword', 'POST', [['userName', 'a@b.ae'], ['oldPassword', 'old'], ['newPassword', 'n+w']]],
-      ['getPurchaseHistory', (s) => s.getPurchaseHistory(member), 'orderHistory', 'GET', [
-        ['languageId', LANG], ['userName', 'sara@example.ae'],
-      ]],
-      ['getDownloads', (s) => s.getDownloads(member), 'downloadOrderHistory', 'GET', [
-        ['languageId', LANG], ['userName', 'sara@example.ae'],
-      ]],
-      ['getMyApplication', (s) => s.getMyApplication(member), 'userApplications', 'GET', [
-        ['languageId', LANG], ['userName', 'sara@example.ae'],
-      ]],
+      [
+        'saveUserProfile',
+        (s) => s.saveUserProfile(member),
+        'saveMemberInfo',
+        'POST',
+        [
+          ['memberGuid', 'M-1'],
+          ['firstName', 'Sara'],
+          ['lastName', 'Al Mansouri'],
+          ['mobile', '0501234567'],
+          ['telephone', '026660000'],
+          ['fax', '026661111'],
+          ['poBox', '1234'],
+          ['city', 'Abu Dhabi'],
+          ['address', 'Street 1'],
+          ['addressLine2', 'Villa 4'],
+          ['securityQuestion', 'Q1'],
+          ['securityAnswer', 'blue'],
+          ['chkEnableFactor', 'true'],
+        ],
+      ],
+      [
+        'submitQuestion',
+        (s) => s.submitQuestion({ userName: 'a@b.ae', securityquestion: 'Q2', securityanswer: 'x y' }),
+        'submitquestion',
+        'POST',
+        [
+          ['userName', 'a@b.ae'],
+          ['securityquestion', 'Q2'],
+          ['securityanswer', 'x y'],
+        ],
+      ],
+      [
+        'verifyAnswer',
+        (s) => s.verifyAnswer({ userName: 'a@b.ae', securityQuestion: 'Q2', securityanswer: 'x y' }),
+        'verifyAnswer',
+        'POST',
+        [
+          ['userName', 'a@b.ae'],
+          ['securityQuestion', 'Q2'],
+          ['securityanswer', 'x y'],
+        ],
+      ],
+      [
+        'checkUaePassUserExistInNalo',
+        (s) => s.checkUaePassUserExistInNalo('u@p.ae', 'uuid-9'),
+        'UaePassUserExist',
+        'GET',
+        [
+          ['email', 'u@p.ae'],
+          ['uaepassUuid', 'uuid-9'],
+        ],
+      ],
+      [
+        'updateUAEPassUser',
+        (s) => s.updateUAEPassUser('u@p.ae', 'uuid-9', 'SOP1', '784'),
+        'UpdateUaePassUser',
+        'POST',
+        [
+          ['email', 'u@p.ae'],
+          ['uaepassUuid', 'uuid-9'],
+          ['uaepassUserType', 'SOP1'],
+          ['idn', '784'],
+        ],
+      ],
+      [
+        'forgotPassword',
+        (s) => s.forgotPassword({ userName: 'sara@example.ae' }),
+        'forgotPassword ',
+        'POST',
+        [
+          ['userName', 'sara@example.ae'],
+          ['languageId', LANG],
+        ],
+      ],
+      [
+        'changePassword',
+        (s) => s.changePassword({ userName: 'a@b.ae', oldPassword: 'old', newPassword: 'n+w' }),
+        'changePassword',
+        'POST',
+        [
+          ['userName', 'a@b.ae'],
+          ['oldPassword', 'old'],
+          ['newPassword', 'n+w'],
+        ],
+      ],
+      [
+        'getPurchaseHistory',
+        (s) => s.getPurchaseHistory(member),
+        'orderHistory',
+        'GET',
+        [
+          ['languageId', LANG],
+          ['userName', 'sara@example.ae'],
+        ],
+      ],
+      [
+        'getDownloads',
+        (s) => s.getDownloads(member),
+        'downloadOrderHistory',
+        'GET',
+        [
+          ['languageId', LANG],
+          ['userName', 'sara@example.ae'],
+        ],
+      ],
+      [
+        'getMyApplication',
+        (s) => s.getMyApplication(member),
+        'userApplications',
+        'GET',
+        [
+          ['languageId', LANG],
+          ['userName', 'sara@example.ae'],
+        ],
+      ],
     ];
 
     describe.each(cases)('%s', (_name, call, type, method, pairs) => {
@@ -202,7 +316,9 @@ describe('CustomerService', () => {
       expect(sent.method.toLowerCase()).toBe('post');
       expect(sent.url).toBe(
         AppConstant.UAEPASS_TOKEN_ENDPOINT +
-          '?grant_type=authorization_code&redirect_uri=' + encodeURIComponent(redirect) + '&code=a%2Fb%2Bc%3D',
+          '?grant_type=authorization_code&redirect_uri=' +
+          encodeURIComponent(redirect) +
+          '&code=a%2Fb%2Bc%3D',
       );
       expect(sent.headers['Content-Type']).toBe(FORM_CONTENT_TYPE);
       const basic = sent.headers['Authorization'];
@@ -290,7 +406,10 @@ describe('CustomerService', () => {
   });
 
   describe('biometrics', () => {
-    function installLayer(available: (ok: (k: string) => void, fail: (e: unknown) => void) => void, show?: (ok: () => void, fail: (e: unknown) => void) => void) {
+    function installLayer(
+      available: (ok: (k: string) => void, fail: (e: unknown) => void) => void,
+      show?: (ok: () => void, fail: (e: unknown) => void) => void,
+    ) {
       const layer = {
         isAvailable: vi.fn(available),
         show: vi.fn((_options: unknown, ok: () => void, fail: (e: unknown) => void) => show?.(ok, fail)),
@@ -313,7 +432,10 @@ describe('CustomerService', () => {
     });
 
     it('prompts with the client id, secret, no passcode fallback and the fixed reason', async () => {
-      const layer = installLayer(() => undefined, (ok) => ok());
+      const layer = installLayer(
+        () => undefined,
+        (ok) => ok(),
+      );
       await expect(svc.loginWithFingerPrintOrFaceId()).resolves.toBe(true);
       expect(layer.show.mock.calls[0][0]).toEqual({
         clientId: 'ae_gov_kelun',
@@ -333,7 +455,10 @@ describe('CustomerService', () => {
       [{ code: -111, message: 'BIOMETRIC_LOCKED_OUT' }, true],
       [undefined, true],
     ])('a prompt failing with %j resolves false (toast: %s)', async (failure, toast) => {
-      installLayer(() => undefined, (_ok, fail) => fail(failure));
+      installLayer(
+        () => undefined,
+        (_ok, fail) => fail(failure),
+      );
       await expect(svc.loginWithFingerPrintOrFaceId()).resolves.toBe(false);
       if (toast) {
         expect(presentToast).toHaveBeenCalledWith('en:label.common.genericerror');
@@ -345,7 +470,10 @@ describe('CustomerService', () => {
     it('the generic error toast follows the working language and is not awaited', async () => {
       clients.language = 'ae';
       presentToast.mockReturnValue(new Promise(() => undefined));
-      installLayer(() => undefined, (_ok, fail) => fail('Lockout'));
+      installLayer(
+        () => undefined,
+        (_ok, fail) => fail('Lockout'),
+      );
       await expect(svc.loginWithFingerPrintOrFaceId()).resolves.toBe(false);
       expect(presentToast).toHaveBeenCalledWith('ae:label.common.genericerror');
     });

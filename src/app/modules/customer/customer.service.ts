@@ -219,8 +219,7 @@ export class CustomerService extends BaseService {
    * limit, whichever comes first; never fails, so the local logout always goes on.
    */
   logoutUaePassUser(): Promise<void> {
-    const url =
-      AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=' + encodeURIComponent(AppConstant.UAEPASS_CALLBACK_SCHEME_URL);
+    const url = AppConstant.UAEPASS_LOGOUT_ENDPOINT + '?redirect_uri=' + encodeURIComponent(AppConstant.UAEPASS_CALLBACK_SCHEME_URL);
     Log.debug('UAE PASS logout', url);
     return new Promise<void>((resolve) => {
       let win: InAppBrowserWindow | undefined;

@@ -86,9 +86,7 @@ describe('DashboardPage', () => {
       expect(page.videoThumb).toBeUndefined();
       await init;
       expect(page.videoThumb?.url).toBe(environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId);
-      expect(unwrap(page.videoThumb!.thumb)).toBe(
-        'url(' + environment.videoImageUrl + 'vi/' + environment.promoVideoId + '/0.jpg)',
-      );
+      expect(unwrap(page.videoThumb!.thumb)).toBe('url(' + environment.videoImageUrl + 'vi/' + environment.promoVideoId + '/0.jpg)');
     });
   });
 

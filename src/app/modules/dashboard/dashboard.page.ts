@@ -93,16 +93,14 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.events.on(AppConstant.EVENT_PLATFORM_PAUSED, () => void this.preventVideoPlayingInBackground(), destroyRef);
     // The page's own enter and leave notices come only for moves between tabs; a screen outside the
     // tab bar covers the whole bar, so the address tells when the dashboard is shown again.
-    this.routeWatch = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        const here = DASHBOARD_URL.test(e.urlAfterRedirects);
-        if (here && !this.shown) {
-          this.ionViewWillEnter();
-        } else if (!here && this.shown) {
-          this.ionViewDidLeave();
-        }
-      });
+    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+      const here = DASHBOARD_URL.test(e.urlAfterRedirects);
+      if (here && !this.shown) {
+        this.ionViewWillEnter();
+      } else if (!here && this.shown) {
+        this.ionViewDidLeave();
+      }
+    });
   }
 
   // The artworks come with the tiles; one that comes while the page is shown takes its mark then.
@@ -150,9 +148,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       void uiKitReady(search).then(() => (this.searchReady = true));
     }
     const content = this.contentElement?.nativeElement;
-    void (content ? uiKitReady(content) : Promise.resolve())
-      .then(() => nextTask())
-      .then(() => (this.bodyShown = true));
+    void (content ? uiKitReady(content) : Promise.resolve()).then(() => nextTask()).then(() => (this.bodyShown = true));
     this.preloadTimer = setTimeout(() => {
       void this.preloaderSvc.preloadRoute('service-category');
     }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);

@@ -34,9 +34,7 @@ describe('LanguagePage', () => {
     vi.useFakeTimers();
     steps = [];
     events = new Events();
-    events.subscribe(AppConstant.EVENT_LANGUAGE_CHANGED, (...args: unknown[]) =>
-      steps.push('publish ' + JSON.stringify(args)),
-    );
+    events.subscribe(AppConstant.EVENT_LANGUAGE_CHANGED, (...args: unknown[]) => steps.push('publish ' + JSON.stringify(args)));
     navigate = vi.fn(async (commands: unknown[], extras?: object) => {
       steps.push('navigate ' + JSON.stringify(commands) + (extras ? ' ' + JSON.stringify(extras) : ''));
       return true;
@@ -103,14 +101,17 @@ describe('LanguagePage', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(createSlider).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(createSlider).toHaveBeenCalledWith(page.sliderElement!.nativeElement, expect.objectContaining({
-      effect: 'coverflow',
-      coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: false },
-      slidesPerView: 'auto',
-      centeredSlides: true,
-      grabCursor: true,
-      initialSlide: 0,
-    }));
+    expect(createSlider).toHaveBeenCalledWith(
+      page.sliderElement!.nativeElement,
+      expect.objectContaining({
+        effect: 'coverflow',
+        coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: false },
+        slidesPerView: 'auto',
+        centeredSlides: true,
+        grabCursor: true,
+        initialSlide: 0,
+      }),
+    );
   });
 
   it('preloads the home module 3000 ms after the view is built', async () => {

@@ -154,20 +154,18 @@ export class LanguagePage implements OnInit, AfterViewInit, OnDestroy {
         settled = true;
         resolve(undefined);
       }, LOGO_INTRO_MS);
-      this.animationLoader
-        .load({ container, renderer: 'svg', loop: false, autoplay: false, path: LOGO_INTRO_PATH })
-        .then(
-          (animation) => {
-            if (settled || this.destroyed) {
-              animation.destroy();
-              return;
-            }
-            settled = true;
-            this.timers.cancel(bound);
-            resolve(animation);
-          },
-          (error: unknown) => Log.error(error),
-        );
+      this.animationLoader.load({ container, renderer: 'svg', loop: false, autoplay: false, path: LOGO_INTRO_PATH }).then(
+        (animation) => {
+          if (settled || this.destroyed) {
+            animation.destroy();
+            return;
+          }
+          settled = true;
+          this.timers.cancel(bound);
+          resolve(animation);
+        },
+        (error: unknown) => Log.error(error),
+      );
     });
   }
 

@@ -18,13 +18,28 @@ import { MediaListingPage, OPEN_DETAIL_DELAY_MS } from './media-listing.page';
 import { MediaListRecord, PageRequest } from './media.models';
 
 const news = (id: number, title: string): NewsItem => ({
-  id, title, shortTitle: title, image: `http://site/n${id}.jpg`, newsDate: `${id} May`, photoCount: id,
+  id,
+  title,
+  shortTitle: title,
+  image: `http://site/n${id}.jpg`,
+  newsDate: `${id} May`,
+  photoCount: id,
 });
 const album = (id: number, title: string): AlbumItem => ({
-  id, title, shortTitle: title, image: `http://site/a${id}.jpg`, albumDate: `${id} June`, photos: id + 1,
+  id,
+  title,
+  shortTitle: title,
+  image: `http://site/a${id}.jpg`,
+  albumDate: `${id} June`,
+  photos: id + 1,
 });
 const video = (id: string, title: string): VideoItem => ({
-  id, title, shortTitle: title, image: `http://site/${id}.jpg`, itemDate: '7 July', duration: '2:05',
+  id,
+  title,
+  shortTitle: title,
+  image: `http://site/${id}.jpg`,
+  itemDate: '7 July',
+  duration: '2:05',
 });
 
 type Loader = Mock<(request?: PageRequest) => Promise<MediaListRecord[] | undefined>>;
@@ -115,7 +130,7 @@ describe.each(FAMILY)('$name', (row) => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap opens the detail 50 ms later with the record\'s id as its one parameter', async () => {
+  it("a tap opens the detail 50 ms later with the record's id as its one parameter", async () => {
     vi.useFakeTimers();
     try {
       const { provider } = setUp(async () => [...row.records]);

@@ -9,8 +9,7 @@ import { AlbumDetail } from '../photos/photos.models';
 import { escapeHtml } from './media-print';
 
 /** Stands for the framework's sanitiser: drops script elements and on* attributes. */
-const sanitize = (html: string): string =>
-  html.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/\s+on\w+="[^"]*"/gi, '');
+const sanitize = (html: string): string => html.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/\s+on\w+="[^"]*"/gi, '');
 
 const news = (over: Partial<NewsDetail> = {}): NewsDetail => ({
   title: 'New bridge opens',
@@ -31,17 +30,28 @@ const album = (over: Partial<AlbumDetail> = {}): AlbumDetail => ({
 describe('print fragments', () => {
   describe('news', () => {
     const cases: [string, Partial<NewsDetail>, string][] = [
-      ['heading, first picture, then the text', {},
-        '<h1>New bridge opens <br /></h1><img src="http://site/a.jpg" /> <br /><p>Traffic flows.</p>'],
+      [
+        'heading, first picture, then the text',
+        {},
+        '<h1>New bridge opens <br /></h1><img src="http://site/a.jpg" /> <br /><p>Traffic flows.</p>',
+      ],
       ['no pictures: no image element', { images: [] }, '<h1>New bridge opens <br /></h1><p>Traffic flows.</p>'],
-      ['an empty first address: no image element', { images: ['', 'http://site/b.jpg'] },
-        '<h1>New bridge opens <br /></h1><p>Traffic flows.</p>'],
+      [
+        'an empty first address: no image element',
+        { images: ['', 'http://site/b.jpg'] },
+        '<h1>New bridge opens <br /></h1><p>Traffic flows.</p>',
+      ],
       ['no text', { fullText: '' }, '<h1>New bridge opens <br /></h1><img src="http://site/a.jpg" /> <br />'],
-      ['title and address escaped', { title: 'Q&A <live>', images: ['http://site/x.jpg?a=1&b="2"'] },
-        '<h1>Q&amp;A &lt;live&gt; <br /></h1><img src="http://site/x.jpg?a=1&amp;b=&quot;2&quot;" /> <br /><p>Traffic flows.</p>'],
-      ['the text sanitised before it goes in',
+      [
+        'title and address escaped',
+        { title: 'Q&A <live>', images: ['http://site/x.jpg?a=1&b="2"'] },
+        '<h1>Q&amp;A &lt;live&gt; <br /></h1><img src="http://site/x.jpg?a=1&amp;b=&quot;2&quot;" /> <br /><p>Traffic flows.</p>',
+      ],
+      [
+        'the text sanitised before it goes in',
         { fullText: '<p onclick="steal()">Hi</p><script>steal()</script><img src="x" onerror="steal()">' },
-        '<h1>New bridge opens <br /></h1><img src="http://site/a.jpg" /> <br /><p>Hi</p><img src="x">'],
+        '<h1>New bridge opens <br /></h1><img src="http://site/a.jpg" /> <br /><p>Hi</p><img src="x">',
+      ],
     ];
     it.each(cases)('%s', (_name, over, expected) => {
       expect(newsPrintFragment(news(over), sanitize)).toBe(expected);
@@ -54,11 +64,14 @@ describe('print fragments', () => {
     });
   });
 
-  it('with the framework\'s sanitiser no script and no event handler reaches the print', () => {
+  it("with the framework's sanitiser no script and no event handler reaches the print", () => {
     const framework = TestBed.inject(DomSanitizer);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fragment = newsPrintFragment(
-      news({ fullText: '<p onclick="steal()">Hi <a href="javascript:steal()">x</a></p><script>steal()</script><img src="y.jpg" onerror="steal()">' }),
+      news({
+        fullText:
+          '<p onclick="steal()">Hi <a href="javascript:steal()">x</a></p><script>steal()</script><img src="y.jpg" onerror="steal()">',
+      }),
       (html) => framework.sanitize(SecurityContext.HTML, html) ?? '',
     );
     expect(fragment).toContain('<p>Hi ');
@@ -68,13 +81,21 @@ describe('print fragments', () => {
 
   describe('album', () => {
     const cases: [string, Partial<AlbumDetail>, number | undefined, string][] = [
-      ['the first photo before the slider is up', {}, undefined,
-        '<h1>Road safety week <br /></h1><img src="http://site/1.jpg" /> <br />1 May 2026'],
+      [
+        'the first photo before the slider is up',
+        {},
+        undefined,
+        '<h1>Road safety week <br /></h1><img src="http://site/1.jpg" /> <br />1 May 2026',
+      ],
       ['the photo on show', {}, 2, '<h1>Road safety week <br /></h1><img src="http://site/3.jpg" /> <br />1 May 2026'],
       ['no photos: heading and date only', { photos: [] }, 0, '<h1>Road safety week <br /></h1>1 May 2026'],
       ['an empty address: no image element', { photos: [{ image: '' }] }, 0, '<h1>Road safety week <br /></h1>1 May 2026'],
-      ['title and date escaped', { title: '<Tom & Jerry>', albumDate: '1 < 2' }, 0,
-        '<h1>&lt;Tom &amp; Jerry&gt; <br /></h1><img src="http://site/1.jpg" /> <br />1 &lt; 2'],
+      [
+        'title and date escaped',
+        { title: '<Tom & Jerry>', albumDate: '1 < 2' },
+        0,
+        '<h1>&lt;Tom &amp; Jerry&gt; <br /></h1><img src="http://site/1.jpg" /> <br />1 &lt; 2',
+      ],
     ];
     it.each(cases)('%s', (_name, over, index, expected) => {
       expect(albumPrintFragment(album(over), index)).toBe(expected);

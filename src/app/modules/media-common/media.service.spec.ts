@@ -39,15 +39,66 @@ describe('media clients', () => {
     type Call = (c: Clients) => Promise<unknown>;
     const page: PageRequest = { page: 2, pageSize: AppConstant.PAGE_SIZE };
     const cases: [string, Call, string, [string, string | typeof LANG][]][] = [
-      ['loadAllNews', (c) => c.news.loadAllNews(page), 'news', [['languageId', LANG], ['pageIndex', '2'], ['pageSize', '4']]],
-      ['loadAllPhotos', (c) => c.photos.loadAllPhotos(page), 'albums', [['languageId', LANG], ['pageIndex', '2'], ['pageSize', '4']]],
-      ['loadAllVideos', (c) => c.videos.loadAllVideos(page), 'videos', [['languageId', LANG], ['pageIndex', '2'], ['pageSize', '4']]],
-      ['loadNews', (c) => c.news.loadNews('N 7'), 'newsDetails', [['languageId', LANG], ['newsId', 'N 7']]],
+      [
+        'loadAllNews',
+        (c) => c.news.loadAllNews(page),
+        'news',
+        [
+          ['languageId', LANG],
+          ['pageIndex', '2'],
+          ['pageSize', '4'],
+        ],
+      ],
+      [
+        'loadAllPhotos',
+        (c) => c.photos.loadAllPhotos(page),
+        'albums',
+        [
+          ['languageId', LANG],
+          ['pageIndex', '2'],
+          ['pageSize', '4'],
+        ],
+      ],
+      [
+        'loadAllVideos',
+        (c) => c.videos.loadAllVideos(page),
+        'videos',
+        [
+          ['languageId', LANG],
+          ['pageIndex', '2'],
+          ['pageSize', '4'],
+        ],
+      ],
+      [
+        'loadNews',
+        (c) => c.news.loadNews('N 7'),
+        'newsDetails',
+        [
+          ['languageId', LANG],
+          ['newsId', 'N 7'],
+        ],
+      ],
       // The album's id travels as albumId, though the screens hold it as photoId.
-      ['loadPhoto', (c) => c.photos.loadPhoto('41'), 'albumDetails', [['languageId', LANG], ['albumId', '41']]],
-      ['loadVideo', (c) => c.videos.loadVideo('v&9'), 'videoDetails', [['languageId', LANG], ['videoId', 'v&9']]],
+      [
+        'loadPhoto',
+        (c) => c.photos.loadPhoto('41'),
+        'albumDetails',
+        [
+          ['languageId', LANG],
+          ['albumId', '41'],
+        ],
+      ],
+      [
+        'loadVideo',
+        (c) => c.videos.loadVideo('v&9'),
+        'videoDetails',
+        [
+          ['languageId', LANG],
+          ['videoId', 'v&9'],
+        ],
+      ],
     ];
-    
+
     describe.each(cases)('%s', (_name, call, type, pairs) => {
       it.each(API_LANGUAGES)('with language %s sends a GET of its type with languageId %i and its pairs in order', async (lang, id) => {
         api.language = lang;
@@ -80,7 +131,10 @@ describe('media clients', () => {
     it.each(pages)('%s asks for pageIndex %s and pageSize %s', async (_name, request, index, size) => {
       void clients.videos.loadAllVideos(request);
       const req = await nextRequest();
-      expect(pairsOf(req).slice(1)).toEqual([['pageIndex', index], ['pageSize', size]]);
+      expect(pairsOf(req).slice(1)).toEqual([
+        ['pageIndex', index],
+        ['pageSize', size],
+      ]);
       respondWith(req, []);
     });
   });

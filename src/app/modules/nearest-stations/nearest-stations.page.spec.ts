@@ -240,8 +240,14 @@ describe('NearestStationsPage', () => {
       });
       expect(mapService.windows.map((w) => w.options)).toEqual([{ maxWidth: 180 }]);
       expect(mapService.standing.map((m) => [m.options.position, m.options.icon])).toEqual([
-        [{ lat: 25.179, lng: 55.2355 }, { url: AppConstant.STATION_MARKER_URL + 'ENOC.png', scaledSize: { width: 28, height: 37 } }],
-        [{ lat: 25.13, lng: 56.34 }, { url: AppConstant.STATION_MARKER_URL + 'ENOC.png', scaledSize: { width: 28, height: 37 } }],
+        [
+          { lat: 25.179, lng: 55.2355 },
+          { url: AppConstant.STATION_MARKER_URL + 'ENOC.png', scaledSize: { width: 28, height: 37 } },
+        ],
+        [
+          { lat: 25.13, lng: 56.34 },
+          { url: AppConstant.STATION_MARKER_URL + 'ENOC.png', scaledSize: { width: 28, height: 37 } },
+        ],
       ]);
       expect(playing()).toBe(1);
       await holdOver(screen);
@@ -329,7 +335,7 @@ describe('NearestStationsPage', () => {
       expect(overlayShown(screen)).toBe(false);
     });
 
-    it('uses only the latest answer: the first build\'s late answer places nothing', async () => {
+    it("uses only the latest answer: the first build's late answer places nothing", async () => {
       const first = deferred<StationViewRecord[]>();
       mapStations.mockReturnValueOnce(first.promise).mockResolvedValueOnce([station(701, 25.13, 56.34)]);
       const screen = await render();
@@ -342,7 +348,7 @@ describe('NearestStationsPage', () => {
       expect(mapService.markers).toHaveLength(1);
     });
 
-    it('an earlier build\'s overlay timer does not lift a later search\'s overlay', async () => {
+    it("an earlier build's overlay timer does not lift a later search's overlay", async () => {
       const later = deferred<StationViewRecord[]>();
       const screen = await render();
       await built(screen);

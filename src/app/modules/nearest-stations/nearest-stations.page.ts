@@ -2,10 +2,7 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, ViewChild 
 import { PopoverController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import {
-  StationsSearchSelection,
-  StationsSearchboxComponent,
-} from '../../components/stations-searchbox/stations-searchbox.component';
+import { StationsSearchSelection, StationsSearchboxComponent } from '../../components/stations-searchbox/stations-searchbox.component';
 import { ExternalOpenService } from '../../platform/external-open';
 import { MapScriptService } from '../../platform/map-script';
 import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';

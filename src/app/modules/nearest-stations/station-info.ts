@@ -11,9 +11,7 @@ export interface StationInfoLabels {
 
 /** Directions from where the user is to the coordinates as received, each percent-encoded. */
 export function directionsUrl(latitude: NumberOrText, longitude: NumberOrText): string {
-  return (
-    AppConstant.GOOGLE_MAP_DIRECTIONS_URL + encodeURIComponent(String(latitude)) + ',' + encodeURIComponent(String(longitude))
-  );
+  return AppConstant.GOOGLE_MAP_DIRECTIONS_URL + encodeURIComponent(String(latitude)) + ',' + encodeURIComponent(String(longitude));
 }
 
 function icon(name: string): HTMLElement {

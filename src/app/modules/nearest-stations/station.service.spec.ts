@@ -28,8 +28,7 @@ function query(fields: Partial<StationQuery> = {}): StationQuery {
   return { workingLanguage: 'en', latitude: 24.0, longitude: 54.0, ...fields };
 }
 
-const ids = (q: StationQuery, records: StationRecord[]): (NumberOrText | number)[] =>
-  narrowStations(records, q).map((s) => s.id);
+const ids = (q: StationQuery, records: StationRecord[]): (NumberOrText | number)[] => narrowStations(records, q).map((s) => s.id);
 
 describe('station distances', () => {
   it.each([
@@ -118,7 +117,11 @@ describe('narrowStations', () => {
 
   it('keeps the answer order, also when a nearer station comes later', () => {
     const records = [station(1, { latitude: 25.0 }), station(2, { latitude: 24.01 }), station(3, { latitude: 24.5 })];
-    expect(narrowStations(records, query()).map((s) => [s.id, s.distance])).toEqual([[1, 111], [2, 1], [3, 56]]);
+    expect(narrowStations(records, query()).map((s) => [s.id, s.distance])).toEqual([
+      [1, 111],
+      [2, 1],
+      [3, 56],
+    ]);
   });
 
   it('gives the view record its fields in order, coordinates as received', () => {

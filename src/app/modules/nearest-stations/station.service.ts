@@ -28,8 +28,7 @@ export function distanceKm(originLat: number, originLng: number, stationLat: num
   const phi2 = originLat * DEGREES_TO_RADIANS;
   const deltaPhi = (originLat - stationLat) * DEGREES_TO_RADIANS;
   const deltaLambda = (originLng - stationLng) * DEGREES_TO_RADIANS;
-  const a =
-    Math.sin(deltaPhi / 2) ** 2 + Math.sin(deltaLambda / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
+  const a = Math.sin(deltaPhi / 2) ** 2 + Math.sin(deltaLambda / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -43,9 +42,7 @@ export function narrowStations(records: readonly StationRecord[], query: Station
   const inLanguage = records.filter(
     (r) =>
       // The language may come as a number or as its decimal text.
-      Number(r.language) === languageId &&
-      (!query.type || r.companyType === query.type) &&
-      (!query.emirate || r.city === query.emirate),
+      Number(r.language) === languageId && (!query.type || r.companyType === query.type) && (!query.emirate || r.city === query.emirate),
   );
   const originLat = parseDecimal(query.latitude);
   const originLng = parseDecimal(query.longitude);

@@ -12,8 +12,7 @@ const routes: Routes = [
   },
   {
     path: 'search-result-page',
-    loadChildren: () =>
-      import('./search-result-page/search-result-page.module').then((m) => m.SearchResultPagePageModule),
+    loadChildren: () => import('./search-result-page/search-result-page.module').then((m) => m.SearchResultPagePageModule),
   },
 ];
 

@@ -83,7 +83,9 @@ describe('SearchService', () => {
     theme = 'hightcontrast';
     const second = svc.search({ searchType: 'news', keyWords: 'طرق' }, { page: 2, pageSize: 5 });
     req = await clients.nextRequest();
-    expect([...new URL(req.request.url).searchParams].filter(([name]) => name !== 'type' && name !== 'keywords' && name !== 'searchtype')).toEqual([
+    expect(
+      [...new URL(req.request.url).searchParams].filter(([name]) => name !== 'type' && name !== 'keywords' && name !== 'searchtype'),
+    ).toEqual([
       ['languageId', '2'],
       ['pageIndex', '2'],
       ['pageSize', '5'],

@@ -14,18 +14,26 @@ describe('RatingService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(API_LANGUAGES)('with language %s posts "submitRate" with rate, refId, refTable "S" and language %i in order', async (language, id) => {
-    clients.language = language;
-    const pending = svc.postRating({ refId: 301, rate: 5 });
-    const req = await clients.nextRequest();
-    expectRequest(req, {
-      method: 'POST',
-      type: 'submitRate',
-      pairs: [['rate', '5'], ['refId', '301'], ['refTable', 'S'], ['language', String(id)]],
-    });
-    respondWith(req, { success: true });
-    await expect(pending).resolves.toEqual({ success: true });
-  });
+  it.each(API_LANGUAGES)(
+    'with language %s posts "submitRate" with rate, refId, refTable "S" and language %i in order',
+    async (language, id) => {
+      clients.language = language;
+      const pending = svc.postRating({ refId: 301, rate: 5 });
+      const req = await clients.nextRequest();
+      expectRequest(req, {
+        method: 'POST',
+        type: 'submitRate',
+        pairs: [
+          ['rate', '5'],
+          ['refId', '301'],
+          ['refTable', 'S'],
+          ['language', String(id)],
+        ],
+      });
+      respondWith(req, { success: true });
+      await expect(pending).resolves.toEqual({ success: true });
+    },
+  );
 
   it('fails to its caller after exactly one toast of the request layer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

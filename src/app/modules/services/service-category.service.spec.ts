@@ -35,16 +35,48 @@ describe('ServiceCategoryService', () => {
     const LANG = Symbol('language');
     const cases: [string, Call, string, [string, string | typeof LANG][]][] = [
       ['loadServiceCategories', (s) => s.loadServiceCategories(), 'loadServiceCategories', [['languageId', LANG]]],
-      ['loadServices of the priority tile', (s) => s.loadServices('null', 'true'), 'loadServices', [
-        ['languageId', LANG], ['categoryId', 'null'], ['keywords', ''], ['isPriority', 'true'],
-      ]],
-      ['loadServices of a category without a priority flag', (s) => s.loadServices('5', 'undefined'), 'loadServices', [
-        ['languageId', LANG], ['categoryId', '5'], ['keywords', ''], ['isPriority', 'undefined'],
-      ]],
-      ['loadServices with both values left out', (s) => s.loadServices(), 'loadServices', [
-        ['languageId', LANG], ['categoryId', 'undefined'], ['keywords', ''], ['isPriority', 'undefined'],
-      ]],
-      ['loadService', (s) => s.loadService('GEO-MAP-01'), 'services', [['languageId', LANG], ['serviceCode', 'GEO-MAP-01']]],
+      [
+        'loadServices of the priority tile',
+        (s) => s.loadServices('null', 'true'),
+        'loadServices',
+        [
+          ['languageId', LANG],
+          ['categoryId', 'null'],
+          ['keywords', ''],
+          ['isPriority', 'true'],
+        ],
+      ],
+      [
+        'loadServices of a category without a priority flag',
+        (s) => s.loadServices('5', 'undefined'),
+        'loadServices',
+        [
+          ['languageId', LANG],
+          ['categoryId', '5'],
+          ['keywords', ''],
+          ['isPriority', 'undefined'],
+        ],
+      ],
+      [
+        'loadServices with both values left out',
+        (s) => s.loadServices(),
+        'loadServices',
+        [
+          ['languageId', LANG],
+          ['categoryId', 'undefined'],
+          ['keywords', ''],
+          ['isPriority', 'undefined'],
+        ],
+      ],
+      [
+        'loadService',
+        (s) => s.loadService('GEO-MAP-01'),
+        'services',
+        [
+          ['languageId', LANG],
+          ['serviceCode', 'GEO-MAP-01'],
+        ],
+      ],
       ['loadeServiceHelpPages', (s) => s.loadeServiceHelpPages(), 'eServiceHelp', [['languageId', LANG]]],
     ];
 
@@ -88,7 +120,14 @@ describe('ServiceCategoryService', () => {
     });
 
     it.each([
-      ['two services', [{ id: 1, serviceCode: 'A' }, { id: 2, serviceCode: 'B' }], { id: 1, serviceCode: 'A' }],
+      [
+        'two services',
+        [
+          { id: 1, serviceCode: 'A' },
+          { id: 2, serviceCode: 'B' },
+        ],
+        { id: 1, serviceCode: 'A' },
+      ],
       ['an empty list', [], undefined],
       ['no list at all', { noData: true }, undefined],
     ])('loadService with %s resolves the first element or nothing', async (_name, answer, expected) => {

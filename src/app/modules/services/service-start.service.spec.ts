@@ -61,19 +61,22 @@ describe('ServiceStartService', () => {
     it.each([
       ['Yes', true, 1],
       ['No', false, 0],
-    ])('after %s opens the page in the system browser %i time(s), on the next turn, and navigates nowhere', async (_name, answer, opened) => {
-      confirm.mockResolvedValue(answer);
-      mechanism = 'standard';
-      await expect(rule.start(request({ isExternal: true, workingLanguage: 'ae' }))).resolves.toBe('external');
-      expect(confirm).toHaveBeenCalledWith('ae');
-      expect(open).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(open).toHaveBeenCalledTimes(opened);
-      if (opened) {
-        expect(open).toHaveBeenCalledWith('https://site.example/eservices/fuel-station-permit.aspx');
-      }
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    ])(
+      'after %s opens the page in the system browser %i time(s), on the next turn, and navigates nowhere',
+      async (_name, answer, opened) => {
+        confirm.mockResolvedValue(answer);
+        mechanism = 'standard';
+        await expect(rule.start(request({ isExternal: true, workingLanguage: 'ae' }))).resolves.toBe('external');
+        expect(confirm).toHaveBeenCalledWith('ae');
+        expect(open).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(open).toHaveBeenCalledTimes(opened);
+        if (opened) {
+          expect(open).toHaveBeenCalledWith('https://site.example/eservices/fuel-station-permit.aspx');
+        }
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
 
     it('asks in the stored language when the screen has none yet', async () => {
       confirm.mockResolvedValue(false);

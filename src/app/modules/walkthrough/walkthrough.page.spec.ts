@@ -83,9 +83,7 @@ describe('WalkthroughPage', () => {
       expect(page.step).toBeUndefined();
       await at(300);
       expect(page.step).toBe(1);
-      expect(load).toHaveBeenCalledWith(
-        expect.objectContaining({ renderer, path, loop: false, autoplay: false }),
-      );
+      expect(load).toHaveBeenCalledWith(expect.objectContaining({ renderer, path, loop: false, autoplay: false }));
     });
 
     it('plays the intro at 0.6 and pauses it 1300 ms later, back at speed 1', async () => {

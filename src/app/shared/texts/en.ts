@@ -246,8 +246,7 @@ export const en = {
         scale: 'Scale',
         expired: 'Expired',
         download_link: 'Download',
-        no_download_msg:
-          'You have no available downloads. You can purchase soft copy of maps and download them here after you checkout.',
+        no_download_msg: 'You have no available downloads. You can purchase soft copy of maps and download them here after you checkout.',
       },
       sq: {
         title: 'Security Question',

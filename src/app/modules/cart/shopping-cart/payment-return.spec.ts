@@ -2,9 +2,21 @@ import { paymentAddressOf } from './payment-return';
 
 describe('paymentAddressOf', () => {
   it.each([
-    ['the address behind "?url="', 'nalo://paymentredirect?url=https://pay.site.example/en/payment.aspx?orderid=7&status=paid', 'https://pay.site.example/en/payment.aspx?orderid=7&status=paid'],
-    ['the address directly behind the mark', 'nalo://paymentredirect?urlhttps://pay.site.example/result', 'https://pay.site.example/result'],
-    ['up to a second mark', 'nalo://paymentredirect?url=http://site.example/a.aspxnalo://paymentredirect?url=https://other.example/', 'http://site.example/a.aspx'],
+    [
+      'the address behind "?url="',
+      'nalo://paymentredirect?url=https://pay.site.example/en/payment.aspx?orderid=7&status=paid',
+      'https://pay.site.example/en/payment.aspx?orderid=7&status=paid',
+    ],
+    [
+      'the address directly behind the mark',
+      'nalo://paymentredirect?urlhttps://pay.site.example/result',
+      'https://pay.site.example/result',
+    ],
+    [
+      'up to a second mark',
+      'nalo://paymentredirect?url=http://site.example/a.aspxnalo://paymentredirect?url=https://other.example/',
+      'http://site.example/a.aspx',
+    ],
     ['a scheme in capitals', 'nalo://paymentredirect?url=HTTPS://pay.site.example/', 'HTTPS://pay.site.example/'],
     ['no decoding', 'nalo://paymentredirect?url=https://pay.site.example/r?x=%20y', 'https://pay.site.example/r?x=%20y'],
   ])('takes %s', (_case, url, address) => {

@@ -18,7 +18,9 @@ describe('cartAddress', () => {
     ['en', 'en'],
     [null, 'en'],
   ] as const)('with the working language %s uses the segment "%s"', (language, segment) => {
-    expect(cartAddress(language, { inAppTheme: 'green', username: 'sara@example.ae', password: 'p&w', v: 42 }, 'https://www.site.example/')).toBe(
+    expect(
+      cartAddress(language, { inAppTheme: 'green', username: 'sara@example.ae', password: 'p&w', v: 42 }, 'https://www.site.example/'),
+    ).toBe(
       `https://www.site.example/${segment}/shopping-cart.aspx?isMobile=true&inAppTheme=green&username=sara%40example.ae&password=p%26w&v=42`,
     );
   });
@@ -34,7 +36,10 @@ describe('ShoppingCartPage', () => {
   let iab: FakeInAppBrowser;
   let storedLanguage: LanguageCode | null;
 
-  async function render(language: LanguageCode | null = 'en', password: string | null = 'Sara@2024'): Promise<RenderedScreen<ShoppingCartPage>> {
+  async function render(
+    language: LanguageCode | null = 'en',
+    password: string | null = 'Sara@2024',
+  ): Promise<RenderedScreen<ShoppingCartPage>> {
     iab = new FakeInAppBrowser();
     storedLanguage = language;
     const screen = await renderScreen(ShoppingCartPageModule, ShoppingCartPage, {
@@ -85,7 +90,11 @@ describe('ShoppingCartPage', () => {
       expect(screen.text('screen-header ion-title')).toBe(title);
       expect(screen.element.querySelector('.screen-header__back, .screen-header__home, .screen-header__menu')).toBeNull();
       const address = frameAddress(screen);
-      expect(address.href.startsWith(`${AppConstant.BASE_URL}${segment}/shopping-cart.aspx?isMobile=true&inAppTheme=red&username=sara%40example.ae&password=Sara%402024&v=`)).toBe(true);
+      expect(
+        address.href.startsWith(
+          `${AppConstant.BASE_URL}${segment}/shopping-cart.aspx?isMobile=true&inAppTheme=red&username=sara%40example.ae&password=Sara%402024&v=`,
+        ),
+      ).toBe(true);
       expect(frame(screen)!.getAttribute('title')).toBe(title);
       expect(frame(screen)!.classList).toContain('embedded-page--cart');
       expect(screen.helper.stuckLoaders).toHaveLength(1);

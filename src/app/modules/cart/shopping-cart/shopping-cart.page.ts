@@ -77,16 +77,14 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   constructor() {
     // The tab's own enter and leave notices come only for moves between tabs; a screen outside the
     // tab bar covers the whole bar, so the address tells when the cart is shown again.
-    this.routeWatch = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        const here = CART_URL.test(e.urlAfterRedirects);
-        if (here && !this.shown) {
-          this.ionViewWillEnter();
-        } else if (!here && this.shown) {
-          this.ionViewWillLeave();
-        }
-      });
+    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+      const here = CART_URL.test(e.urlAfterRedirects);
+      if (here && !this.shown) {
+        this.ionViewWillEnter();
+      } else if (!here && this.shown) {
+        this.ionViewWillLeave();
+      }
+    });
   }
 
   ngOnInit(): void {

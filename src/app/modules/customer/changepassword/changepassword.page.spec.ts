@@ -8,7 +8,13 @@ import { CustomerSettingSerivce } from '../customer-setting.service';
 import { ChangePasswordPageModule } from './changepassword.module';
 import { ChangePasswordPage, HOME_AFTER_SUCCESS_MS } from './changepassword.page';
 
-const SARA: MemberProfile = { memberGuid: 'M-1', email: 'sara.almansouri@example.ae', firstName: 'Sara', lastName: 'Al Mansouri', customerType: 'I' };
+const SARA: MemberProfile = {
+  memberGuid: 'M-1',
+  email: 'sara.almansouri@example.ae',
+  firstName: 'Sara',
+  lastName: 'Al Mansouri',
+  customerType: 'I',
+};
 
 interface Setup {
   member?: MemberProfile;
@@ -34,7 +40,15 @@ async function render(language: LanguageCode, setup: Setup) {
 
 describe.each<[LanguageCode, Record<string, string>]>([
   ['en', { title: 'Change password', labels: 'Old Password *|New password *|Confirm new password *', update: 'Update', home: 'Home' }],
-  ['ae', { title: 'تغيير كلمة السر', labels: 'كلمة السر القديمة *|كلمة السر الجديدة *|تأكيد كلمة السر الجديدة *', update: 'تحديث', home: 'الرئيسية' }],
+  [
+    'ae',
+    {
+      title: 'تغيير كلمة السر',
+      labels: 'كلمة السر القديمة *|كلمة السر الجديدة *|تأكيد كلمة السر الجديدة *',
+      update: 'تحديث',
+      home: 'الرئيسية',
+    },
+  ],
 ])('ChangePasswordPage in %s', (language, shown) => {
   it('shows the header with back and home buttons, three password fields and Update', async () => {
     const { screen } = await render(language, { member: SARA, answer: async () => ({ success: true }) });
@@ -55,7 +69,10 @@ describe('ChangePasswordPage submission', () => {
   const typed = { oldPassword: ' Sara@2024', newPassword: 'Sara@2025 ', confirmPassword: 'Sara@2025 ' };
 
   it('success: sent as typed, the new password kept, the success event, home 1300 ms later in place', async () => {
-    const { screen, changePassword, putCurrentCustomerPassword } = await render('en', { member: SARA, answer: async () => ({ success: true }) });
+    const { screen, changePassword, putCurrentCustomerPassword } = await render('en', {
+      member: SARA,
+      answer: async () => ({ success: true }),
+    });
     const navigate = vi.spyOn(screen.router, 'navigateByUrl');
     screen.page.changePasswordForm.setValue(typed);
     await screen.page.onSubmit();
@@ -70,9 +87,27 @@ describe('ChangePasswordPage submission', () => {
   });
 
   it.each<[string, Setup, Partial<typeof typed>, [string, boolean][], boolean]>([
-    ['refused: the lasting failure toast', { member: SARA, answer: async () => ({ success: false }) }, {}, [['Change Password failed, Please check your old password and try again', false]], true],
-    ['failed request: the request layer\'s toast only', { member: SARA, answer: () => Promise.reject(new HttpErrorResponse({ status: 500 })) }, {}, [], true],
-    ['confirmation differs in case: nothing sent', { member: SARA, answer: async () => ({ success: true }) }, { confirmPassword: 'sara@2025 ' }, [['Confirm password is not matching.', false]], false],
+    [
+      'refused: the lasting failure toast',
+      { member: SARA, answer: async () => ({ success: false }) },
+      {},
+      [['Change Password failed, Please check your old password and try again', false]],
+      true,
+    ],
+    [
+      "failed request: the request layer's toast only",
+      { member: SARA, answer: () => Promise.reject(new HttpErrorResponse({ status: 500 })) },
+      {},
+      [],
+      true,
+    ],
+    [
+      'confirmation differs in case: nothing sent',
+      { member: SARA, answer: async () => ({ success: true }) },
+      { confirmPassword: 'sara@2025 ' },
+      [['Confirm password is not matching.', false]],
+      false,
+    ],
     ['no member stored: nothing sent', { answer: async () => ({ success: true }) }, {}, [['Please login or register', true]], false],
   ])('%s', async (_name, setup, change, toasts, sent) => {
     const { screen, changePassword, putCurrentCustomerPassword } = await render('en', setup);

@@ -12,7 +12,7 @@ describe('passwordChange', () => {
 
   it.each<[string, MemberProfile | undefined, PasswordChangeFields, PasswordChange]>([
     [
-      'equal: sent exactly as typed, to the member record\'s e-mail',
+      "equal: sent exactly as typed, to the member record's e-mail",
       member,
       fields(' New Pass1 ', ' New Pass1 ', ' Sara@2024'),
       { kind: 'request', request: { userName: 'sara.almansouri@example.ae', oldPassword: ' Sara@2024', newPassword: ' New Pass1 ' } },

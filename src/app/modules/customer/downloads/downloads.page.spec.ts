@@ -35,7 +35,10 @@ async function render(language: LanguageCode, answers: Answer[], member: MemberP
     language,
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getDownloads }) },
-      { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }) },
+      {
+        provide: CustomerSettingSerivce,
+        useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }),
+      },
       { provide: InAppBrowserService, useValue: iab.asService() },
     ],
   });

@@ -7,8 +7,26 @@ import { ForgotPasswordPageModule } from './forgotpassword.module';
 import { ForgotPasswordPage } from './forgotpassword.page';
 
 describe.each<[LanguageCode, Record<string, string>]>([
-  ['en', { title: 'Forgot password ?', email: 'Email *', reset: 'Reset', links: 'Login|Register', done: 'You will receive an email, if you are registered with us.' }],
-  ['ae', { title: 'نسيت كلمة السر؟', email: 'البريد الإلكتروني *', reset: 'إعادة تعيين', links: 'تسجيل الدخول|التسجيل', done: 'سوف تتلقى رسالة بريد إلكتروني إذا كان مسجل لدينا' }],
+  [
+    'en',
+    {
+      title: 'Forgot password ?',
+      email: 'Email *',
+      reset: 'Reset',
+      links: 'Login|Register',
+      done: 'You will receive an email, if you are registered with us.',
+    },
+  ],
+  [
+    'ae',
+    {
+      title: 'نسيت كلمة السر؟',
+      email: 'البريد الإلكتروني *',
+      reset: 'إعادة تعيين',
+      links: 'تسجيل الدخول|التسجيل',
+      done: 'سوف تتلقى رسالة بريد إلكتروني إذا كان مسجل لدينا',
+    },
+  ],
 ])('ForgotPasswordPage in %s', (language, shown) => {
   async function render(answer: () => Promise<{ success?: boolean } | undefined>) {
     const forgotPassword = vi.fn(answer);

@@ -61,7 +61,9 @@ describe('LinkAccountPage', () => {
     await vi.advanceTimersByTimeAsync(ANIMATION_DELAY_MS - 1);
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(load).toHaveBeenCalledWith(expect.objectContaining({ path: ACCOUNT_LINKING_ANIMATION, renderer: 'svg', loop: true, autoplay: true }));
+    expect(load).toHaveBeenCalledWith(
+      expect.objectContaining({ path: ACCOUNT_LINKING_ANIMATION, renderer: 'svg', loop: true, autoplay: true }),
+    );
     await screen.page.onLinkAccountYesClicked();
     expect(player.stop).toHaveBeenCalled();
   });

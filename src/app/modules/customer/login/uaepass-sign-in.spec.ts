@@ -24,7 +24,10 @@ const SCHEME = AppConstant.UAEPASS_CALLBACK_SCHEME_URL;
 const WEB = AppConstant.UAEPASS_CALLBACK_WEB_URL;
 const SUCCESS = 'https://id.example.ae/trustedx-authserver/oauth/main-as/app-return?session=S9&ui_locales=en';
 const HAND_OFF =
-  'uaepass://digitalid?successurl=' + encodeURIComponent(SUCCESS) + '&failureurl=' + encodeURIComponent(SUCCESS + '&failed=1') +
+  'uaepass://digitalid?successurl=' +
+  encodeURIComponent(SUCCESS) +
+  '&failureurl=' +
+  encodeURIComponent(SUCCESS + '&failed=1') +
   '&browserpackage=nalo';
 const DELEGATION = '?error=server_error&error_description=DelegationErrorResponseException';
 
@@ -121,25 +124,28 @@ describe('LoginPage, UAE PASS sign-in', () => {
       ['Android, no app', 'android', [], 'ae.uaepass.mainapp', SCHEME, false],
       ['iOS, app installed', 'ios', ['uaepass://'], 'uaepass://', WEB, true],
       ['a browser', 'browser', [], 'ae.uaepass.mainapp', WEB, false],
-    ])('%s: looks for the app and opens the provider with the redirect of the platform', async (_name, name, apps, asked, redirect, app) => {
-      platform = name;
-      installed = apps;
-      const page = await create();
-      const state = await press(page);
-      expect(checks).toEqual([asked]);
-      const win = iab.last;
-      expect([win.target, win.options]).toEqual(['_blank', AppConstant.IAB_CONFIG]);
-      const params = new URL(win.url).searchParams;
-      expect(win.url.startsWith(AppConstant.UAEPASS_AUTHORIZATION_ENDPOINT + '?redirect_uri=')).toBe(true);
-      expect([params.get('redirect_uri'), params.get('state'), params.get('ui_locales')]).toEqual([redirect, state, 'en']);
-      expect(params.get('acr_values')).toBe(
-        app ? 'urn:digitalid:authentication:flow:mobileondevice' : 'urn:safelayer:tws:policies:authentication:level:low',
-      );
-      expect(win.listeners('customscheme')).toBe(1);
-      // Page loads bring the code back only where the redirect is the site's page.
-      expect(win.listeners('loadstop')).toBe(redirect === WEB ? 1 : 0);
-      expect(page.uaePassInProgress).toBe(true);
-    });
+    ])(
+      '%s: looks for the app and opens the provider with the redirect of the platform',
+      async (_name, name, apps, asked, redirect, app) => {
+        platform = name;
+        installed = apps;
+        const page = await create();
+        const state = await press(page);
+        expect(checks).toEqual([asked]);
+        const win = iab.last;
+        expect([win.target, win.options]).toEqual(['_blank', AppConstant.IAB_CONFIG]);
+        const params = new URL(win.url).searchParams;
+        expect(win.url.startsWith(AppConstant.UAEPASS_AUTHORIZATION_ENDPOINT + '?redirect_uri=')).toBe(true);
+        expect([params.get('redirect_uri'), params.get('state'), params.get('ui_locales')]).toEqual([redirect, state, 'en']);
+        expect(params.get('acr_values')).toBe(
+          app ? 'urn:digitalid:authentication:flow:mobileondevice' : 'urn:safelayer:tws:policies:authentication:level:low',
+        );
+        expect(win.listeners('customscheme')).toBe(1);
+        // Page loads bring the code back only where the redirect is the site's page.
+        expect(win.listeners('loadstop')).toBe(redirect === WEB ? 1 : 0);
+        expect(page.uaePassInProgress).toBe(true);
+      },
+    );
 
     it('a new press makes a new state', async () => {
       const page = await create();
@@ -165,7 +171,12 @@ describe('LoginPage, UAE PASS sign-in', () => {
   describe('the return of a code', () => {
     it.each<[string, AppPlatformName, 'customscheme' | 'loadstop', (state: string) => string]>([
       ['Android, the app scheme as a custom-scheme notice', 'android', 'customscheme', (s) => `${SCHEME}?code=C-1&state=${s}`],
-      ['Android, the address encoded', 'android', 'customscheme', (s) => `nalo%3A%2F%2Fauth%3Fcode%3DC-1%26state%3D${encodeURIComponent(s)}`],
+      [
+        'Android, the address encoded',
+        'android',
+        'customscheme',
+        (s) => `nalo%3A%2F%2Fauth%3Fcode%3DC-1%26state%3D${encodeURIComponent(s)}`,
+      ],
       ['iOS, the site page as a page load', 'ios', 'loadstop', (s) => `${WEB}?code=C-1&state=${encodeURIComponent(s)}`],
     ])('%s: closes the window and exchanges the code', async (_name, name, kind, address) => {
       platform = name;
@@ -204,7 +215,13 @@ describe('LoginPage, UAE PASS sign-in', () => {
 
   describe('denials and the missing app', () => {
     it.each<[string, AppPlatformName, 'customscheme' | 'loadstop', string, string]>([
-      ['Android: custom-scheme notice', 'android', 'customscheme', `${SCHEME}?error=access_denied&state=x`, 'label.customer.uaepass.loginfailed'],
+      [
+        'Android: custom-scheme notice',
+        'android',
+        'customscheme',
+        `${SCHEME}?error=access_denied&state=x`,
+        'label.customer.uaepass.loginfailed',
+      ],
       ['iOS: site page load', 'ios', 'loadstop', `${WEB}?error=access_denied&state=x`, 'label.customer.uaepass.loginwasunsuccessfull'],
     ])('a denial, %s, closes the window and says so', async (_name, name, kind, url, message) => {
       platform = name;
@@ -333,7 +350,7 @@ describe('LoginPage, UAE PASS sign-in', () => {
       expect(iab.windows.length).toBe(before);
     });
 
-    it('the customer closing the provider\'s window ends the sign-in', async () => {
+    it("the customer closing the provider's window ends the sign-in", async () => {
       const page = await create();
       await press(page);
       iab.last.close();

@@ -80,10 +80,19 @@ async function render(language: LanguageCode, answers: Answer[], stored: Stored 
 }
 
 describe.each<[LanguageCode, Record<string, string>]>([
-  ['en', { title: 'My Applications', ref: 'Reference No', rows: 'Date|Visit Date|Status', preview: 'Preview', empty: 'No application submitted' }],
+  [
+    'en',
+    {
+      title: 'My Applications',
+      ref: 'Reference No',
+      rows: 'Date|Visit Date|Status',
+      preview: 'Preview',
+      empty: 'No application submitted',
+    },
+  ],
   ['ae', { title: 'طلباتي', ref: 'الرقم المرجعي', rows: 'التاريخ|تاريخ الزيارة|الحالة', preview: 'عرض', empty: 'لايوجد طلبات مرسلة' }],
 ])('MyApplicationPage in %s', (language, shown) => {
-  it('shows the applications all closed in the answer\'s order; a group shows its rows and Preview', async () => {
+  it("shows the applications all closed in the answer's order; a group shows its rows and Preview", async () => {
     const { screen, enter } = await render(language, [async () => APPLICATIONS]);
     await enter();
     expect(screen.text('screen-header ion-title')).toBe(shown['title']);
@@ -170,7 +179,7 @@ describe('MyApplicationPage preview', () => {
     expect(screen.helper.presentToastGenericError).toHaveBeenCalledTimes(1);
   });
 
-  it('the Preview button hands over its application\'s address', async () => {
+  it("the Preview button hands over its application's address", async () => {
     const { screen, enter, iab } = await render('en', [async () => [application('APP-9', 'Approved', PREVIEW.replace('55102', '9'))]]);
     await enter();
     await screen.click('.panel-heading');

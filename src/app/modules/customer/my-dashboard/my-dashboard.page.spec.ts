@@ -59,8 +59,24 @@ async function render(language: LanguageCode, setup: Setup = {}) {
 }
 
 describe.each<[LanguageCode, Record<string, string>]>([
-  ['en', { welcome: 'Welcome', loggedIn: 'LoggedIn', rows: 'Purchase History|My Applications|Edit Profile|Change password|My Downloads', back: 'Back' }],
-  ['ae', { welcome: 'أهلا وسهلا', loggedIn: 'تم تسجيل الدخول', rows: 'المشتريات السابقة|طلباتي|تعديل الملف الشخصي|تغيير كلمة السر|التحميلات', back: 'رجوع' }],
+  [
+    'en',
+    {
+      welcome: 'Welcome',
+      loggedIn: 'LoggedIn',
+      rows: 'Purchase History|My Applications|Edit Profile|Change password|My Downloads',
+      back: 'Back',
+    },
+  ],
+  [
+    'ae',
+    {
+      welcome: 'أهلا وسهلا',
+      loggedIn: 'تم تسجيل الدخول',
+      rows: 'المشتريات السابقة|طلباتي|تعديل الملف الشخصي|تغيير كلمة السر|التحميلات',
+      back: 'رجوع',
+    },
+  ],
 ])('MyDashboardPage in %s', (language, shown) => {
   it('greets the customer by name, with a back button only, and counts orders and applications', async () => {
     const { screen, enter } = await render(language, { member: SARA, orders: list(4), applications: list(2) });

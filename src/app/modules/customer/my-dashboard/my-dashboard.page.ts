@@ -48,15 +48,13 @@ export class MyDashboardPage implements OnInit, OnDestroy {
   constructor() {
     // The page's own enter notice comes only for moves between tabs: a screen outside the tab
     // bar covers the whole bar, so the address tells when the tab is shown again.
-    this.routeWatch = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (MY_DASHBOARD_URL.test(e.urlAfterRedirects)) {
-          this.enter();
-        } else {
-          this.shown = false;
-        }
-      });
+    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+      if (MY_DASHBOARD_URL.test(e.urlAfterRedirects)) {
+        this.enter();
+      } else {
+        this.shown = false;
+      }
+    });
   }
 
   /** The name line: first and last name, empty without a stored record. */

@@ -10,7 +10,10 @@ import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 const question = (value: string, name: string): ConstantItem => ({ id: 1, group: 'Security Questions', language: 1, name, value });
-const QUESTIONS = [question('first_school', 'What was the name of your first school?'), question('7', 'In which city was your mother born?')];
+const QUESTIONS = [
+  question('first_school', 'What was the name of your first school?'),
+  question('7', 'In which city was your mother born?'),
+];
 
 const SARA: MemberProfile = {
   memberGuid: 'M-1',
@@ -90,7 +93,8 @@ describe.each<[LanguageCode, Record<string, string>]>([
     {
       title: 'الملف الشخصي',
       headings: 'تفاصيل الحساب|التفاصيل الأساسية|سؤال الأمان',
-      labels: 'البريد الإلكتروني *|الاسم الاول *|الاسم الثاني *|موبايل *|الهاتف *|فاكس|المدينة *|العنوان 1 *|العنوان 2|صندوق البريد|سؤال الامان',
+      labels:
+        'البريد الإلكتروني *|الاسم الاول *|الاسم الثاني *|موبايل *|الهاتف *|فاكس|المدينة *|العنوان 1 *|العنوان 2|صندوق البريد|سؤال الامان',
       select: 'سؤال الأمان',
       cancel: 'إلغاء',
       check: 'تفعيل عملية التحقق الأمني بخطوتين',
@@ -107,7 +111,19 @@ describe.each<[LanguageCode, Record<string, string>]>([
     expect(screen.texts('.profile__heading').join('|')).toBe(shown['headings']);
     const inputs = [...screen.element.querySelectorAll('ion-input')];
     expect(inputs.map((i) => Reflect.get(i, 'label')).join('|')).toBe(shown['labels']);
-    expect(inputs.map((i) => i.getAttribute('type'))).toEqual(['email', 'text', 'text', 'tel', 'tel', 'tel', 'text', 'text', 'text', 'text', 'text']);
+    expect(inputs.map((i) => i.getAttribute('type'))).toEqual([
+      'email',
+      'text',
+      'text',
+      'tel',
+      'tel',
+      'tel',
+      'text',
+      'text',
+      'text',
+      'text',
+      'text',
+    ]);
     expect(screen.property('ion-select', 'label')).toBe(shown['select']);
     expect(screen.property('ion-select', 'cancelText')).toBe(shown['cancel']);
     expect(screen.property('ion-select', 'interface')).toBe('action-sheet');

@@ -27,7 +27,11 @@ const order = (orderNumber: string, orderTotal: OrderRecord['orderTotal'], produ
   })),
 });
 
-const ORDERS = [order('NALO-1', '163.00', ['Abu Dhabi City Map', 'UAE Road Atlas']), order('NALO-2', '   ', ['Al Ain Sheet']), order('NALO-3', '')];
+const ORDERS = [
+  order('NALO-1', '163.00', ['Abu Dhabi City Map', 'UAE Road Atlas']),
+  order('NALO-2', '   ', ['Al Ain Sheet']),
+  order('NALO-3', ''),
+];
 
 type Answer = () => Promise<ListAnswer<OrderRecord> | undefined>;
 const failure: Answer = () => Promise.reject(new HttpErrorResponse({ status: 503 }));
@@ -44,7 +48,10 @@ async function render(language: LanguageCode, answers: Answer[], member: MemberP
     language,
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getPurchaseHistory }) },
-      { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }) },
+      {
+        provide: CustomerSettingSerivce,
+        useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }),
+      },
     ],
   });
   const enter = async () => {
@@ -59,7 +66,8 @@ function opened(screen: RenderedScreen<PurchaseHistoryPage>, group: 'order' | 'p
   return [...screen.element.querySelectorAll(`accordion-group.${group} > .panel`)].map((panel) => panel.classList.contains('dropup'));
 }
 
-const heading = (group: 'order' | 'product', index: number) => `accordion-group.${group}:nth-of-type(${index + 1}) > .panel > .panel-heading`;
+const heading = (group: 'order' | 'product', index: number) =>
+  `accordion-group.${group}:nth-of-type(${index + 1}) > .panel > .panel-heading`;
 
 describe.each<[LanguageCode, Record<string, string>]>([
   [
@@ -89,7 +97,7 @@ describe.each<[LanguageCode, Record<string, string>]>([
     },
   ],
 ])('PurchaseHistoryPage in %s', (language, shown) => {
-  it('shows the orders in the answer\'s order, the first open with its rows, total and closed products', async () => {
+  it("shows the orders in the answer's order, the first open with its rows, total and closed products", async () => {
     const { screen, enter } = await render(language, [async () => ORDERS]);
     await enter();
     expect(screen.text('screen-header ion-title')).toBe(shown['title']);
@@ -99,7 +107,9 @@ describe.each<[LanguageCode, Record<string, string>]>([
     expect(screen.texts('accordion-group.order > .panel > .panel-heading .record__heading-value')).toEqual(['NALO-1', 'NALO-2', 'NALO-3']);
     expect(opened(screen, 'order')).toEqual([true, false, false]);
     expect(opened(screen, 'product')).toEqual([false, false]);
-    expect(screen.texts('accordion-group.order > .panel > .panel-collapse > .panel-body > .record__fields dt').join('|')).toBe(shown['rows']);
+    expect(screen.texts('accordion-group.order > .panel > .panel-collapse > .panel-body > .record__fields dt').join('|')).toBe(
+      shown['rows'],
+    );
     expect(screen.texts('accordion-group.order > .panel > .panel-collapse > .panel-body > .record__fields dd')).toEqual([
       '12/03/2024',
       'Completed',

@@ -8,7 +8,13 @@ import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage, UAEPASS_HOME_DELAY_MS, VERIFY_EMAIL_DELAY_MS } from './register.page';
 
-const AISHA: MemberProfile = { memberGuid: 'M-9', email: 'aisha.alketbi@example.ae', firstName: 'Aisha', lastName: 'Al Ketbi', customerType: 'I' };
+const AISHA: MemberProfile = {
+  memberGuid: 'M-9',
+  email: 'aisha.alketbi@example.ae',
+  firstName: 'Aisha',
+  lastName: 'Al Ketbi',
+  customerType: 'I',
+};
 
 const FILLED = {
   customerType: 'B' as const,
@@ -69,7 +75,20 @@ describe.each([
     {
       title: 'Register',
       sections: ['Customer Type', 'Account Details', 'Basic Details'],
-      labels: ['Email *', 'Password *', 'Confirm password *', 'First name *', 'Last name *', 'Mobile *', 'Phone *', 'Fax', 'City *', 'Address 1 *', 'Address 2', 'P.O Box'],
+      labels: [
+        'Email *',
+        'Password *',
+        'Confirm password *',
+        'First name *',
+        'Last name *',
+        'Mobile *',
+        'Phone *',
+        'Fax',
+        'City *',
+        'Address 1 *',
+        'Address 2',
+        'P.O Box',
+      ],
       types: ['Individual', 'Business', 'Government'],
     },
   ],
@@ -78,7 +97,20 @@ describe.each([
     {
       title: 'التسجيل',
       sections: ['نوع المتعامل', 'تفاصيل الحساب', 'التفاصيل الأساسية'],
-      labels: ['البريد الإلكتروني *', 'كلمة السر *', 'تأكيد كلمة السر *', 'الاسم الاول *', 'الاسم الثاني *', 'موبايل *', 'الهاتف *', 'فاكس', 'المدينة *', 'العنوان 1 *', 'العنوان 2', 'صندوق البريد'],
+      labels: [
+        'البريد الإلكتروني *',
+        'كلمة السر *',
+        'تأكيد كلمة السر *',
+        'الاسم الاول *',
+        'الاسم الثاني *',
+        'موبايل *',
+        'الهاتف *',
+        'فاكس',
+        'المدينة *',
+        'العنوان 1 *',
+        'العنوان 2',
+        'صندوق البريد',
+      ],
       types: ['أفراد', 'أعمال', 'حكومة'],
     },
   ],
@@ -189,9 +221,21 @@ describe('RegisterPage', () => {
       // A value written from the hand-off shows no error.
       expect(screen.element.querySelectorAll('.register__error')).toHaveLength(0);
 
-      page.registerationForm.patchValue({ password: 'Aisha 2024', confirmPassword: 'Aisha 2024', phone: '026001122', city: 'Al Ain', address1: 'Villa 9' });
+      page.registerationForm.patchValue({
+        password: 'Aisha 2024',
+        confirmPassword: 'Aisha 2024',
+        phone: '026001122',
+        city: 'Al Ain',
+        address1: 'Villa 9',
+      });
       await page.onSubmit();
-      expect(sent[0]).toMatchObject({ email: PREFILL.email, mobile: '00971501239876', uuid: 'U-5', uaepassUserType: 'SOP1', idn: '784200098765432' });
+      expect(sent[0]).toMatchObject({
+        email: PREFILL.email,
+        mobile: '00971501239876',
+        uuid: 'U-5',
+        uaepassUserType: 'SOP1',
+        idn: '784200098765432',
+      });
       expect(log).toEqual(['linkedMember aisha.alketbi@example.ae U-5', 'store aisha.alketbi@example.ae']);
       expect(screen.events.published).toEqual([['event:success'], ['event:userLoggedIn', AISHA]]);
       expect(screen.helper.stuckLoaders).toEqual([]);
@@ -206,7 +250,11 @@ describe('RegisterPage', () => {
     it('with only an e-mail and an identity locks the e-mail alone and still takes the UAE PASS road', async () => {
       const { page, log } = await render({ prefill: { email: 'aisha.alketbi@example.ae', uuid: 'U-5' }, member: AISHA });
       const controls = page.registerationForm.controls;
-      expect(Object.entries(controls).filter(([, c]) => c.disabled).map(([name]) => name)).toEqual(['email']);
+      expect(
+        Object.entries(controls)
+          .filter(([, c]) => c.disabled)
+          .map(([name]) => name),
+      ).toEqual(['email']);
       const { email: _locked, ...typed } = FILLED;
       page.registerationForm.patchValue(typed);
       await page.onSubmit();
@@ -215,7 +263,13 @@ describe('RegisterPage', () => {
 
     it('stops without signing in when the new account cannot be read', async () => {
       const { screen, page, navigations } = await render({ prefill: PREFILL, member: undefined });
-      page.registerationForm.patchValue({ password: 'Aisha 2024', confirmPassword: 'Aisha 2024', phone: '026001122', city: 'Al Ain', address1: 'Villa 9' });
+      page.registerationForm.patchValue({
+        password: 'Aisha 2024',
+        confirmPassword: 'Aisha 2024',
+        phone: '026001122',
+        city: 'Al Ain',
+        address1: 'Villa 9',
+      });
       await page.onSubmit();
       expect(screen.events.published).toEqual([]);
       expect(screen.helper.stuckLoaders).toEqual([]);

@@ -43,8 +43,26 @@ async function render(language: LanguageCode, handOff: SecurityQuestionHandOff |
 }
 
 describe.each([
-  ['en', { title: 'Security Question', set: 'To continue, please update your security question and answer', answer: 'Please answer your favorite question', select: 'Security Question *', submit: 'Submit' }],
-  ['ae', { title: 'سؤال الأمان', set: 'للاستمرار يرجى تحديث سؤال الأمان والجواب', answer: 'يرجى الإجابة على سؤالك المفضل', select: 'سؤال الأمان *', submit: 'إرسال' }],
+  [
+    'en',
+    {
+      title: 'Security Question',
+      set: 'To continue, please update your security question and answer',
+      answer: 'Please answer your favorite question',
+      select: 'Security Question *',
+      submit: 'Submit',
+    },
+  ],
+  [
+    'ae',
+    {
+      title: 'سؤال الأمان',
+      set: 'للاستمرار يرجى تحديث سؤال الأمان والجواب',
+      answer: 'يرجى الإجابة على سؤالك المفضل',
+      select: 'سؤال الأمان *',
+      submit: 'إرسال',
+    },
+  ],
 ] as const)('SecurityquestionPage in %s', (language, shown) => {
   it('without a question: the questions to choose from, and no answer field until one is chosen', async () => {
     const { screen, getSecurityQuestions } = await render(language, HAND_OFF);

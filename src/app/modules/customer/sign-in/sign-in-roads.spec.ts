@@ -74,7 +74,11 @@ describe('sign-in roads', () => {
     it.each([
       ['/services/service-detail;categoryId=3;title=Fuel', '/services/service-detail', { categoryId: '3', title: 'Fuel' }],
       ['/services/service-card;id=12;title=Road%20Atlas%3B%20soft', '/services/service-card', { id: '12', title: 'Road Atlas; soft' }],
-      ['/services/service-detail;categoryId=null;title=%D8%AE%D8%AF%D9%85%D8%A7%D8%AA', '/services/service-detail', { categoryId: 'null', title: 'خدمات' }],
+      [
+        '/services/service-detail;categoryId=null;title=%D8%AE%D8%AF%D9%85%D8%A7%D8%AA',
+        '/services/service-detail',
+        { categoryId: 'null', title: 'خدمات' },
+      ],
       ['/customer/profile', '/customer/profile', undefined],
       ['', '/home', undefined],
       [undefined, '/home', undefined],
@@ -88,12 +92,32 @@ describe('sign-in roads', () => {
     it.each([
       ['side menu', { ignoreMessage: 'true' }, {}, { ignoreMessage: true, isAccountLinking: false }],
       ['home tabs', {}, {}, { ignoreMessage: false, isAccountLinking: false }],
-      ['service list', { returnUrl: '/services/service-detail;categoryId=3' }, {}, { returnUrl: '/services/service-detail;categoryId=3', ignoreMessage: false, isAccountLinking: false }],
-      ['route guard, by query', {}, { returnUrl: '/customer/profile' }, { returnUrl: '/customer/profile', ignoreMessage: false, isAccountLinking: false }],
-      ['matrix wins over query', { returnUrl: '/a' }, { returnUrl: '/b' }, { returnUrl: '/a', ignoreMessage: false, isAccountLinking: false }],
+      [
+        'service list',
+        { returnUrl: '/services/service-detail;categoryId=3' },
+        {},
+        { returnUrl: '/services/service-detail;categoryId=3', ignoreMessage: false, isAccountLinking: false },
+      ],
+      [
+        'route guard, by query',
+        {},
+        { returnUrl: '/customer/profile' },
+        { returnUrl: '/customer/profile', ignoreMessage: false, isAccountLinking: false },
+      ],
+      [
+        'matrix wins over query',
+        { returnUrl: '/a' },
+        { returnUrl: '/b' },
+        { returnUrl: '/a', ignoreMessage: false, isAccountLinking: false },
+      ],
       ['empty return address counts as absent', { returnUrl: '' }, {}, { ignoreMessage: false, isAccountLinking: false }],
       ['link-account screen', { isAccountLinking: 'true', ignoreMessage: 'true' }, {}, { ignoreMessage: true, isAccountLinking: true }],
-      ['only the text "true" sets a flag', { ignoreMessage: 'True', isAccountLinking: '1' }, {}, { ignoreMessage: false, isAccountLinking: false }],
+      [
+        'only the text "true" sets a flag',
+        { ignoreMessage: 'True', isAccountLinking: '1' },
+        {},
+        { ignoreMessage: false, isAccountLinking: false },
+      ],
     ])('%s', (_name, matrix, query, params) => {
       expect(readLoginParams(map(matrix), map(query))).toEqual(params);
     });

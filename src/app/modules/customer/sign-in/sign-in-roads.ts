@@ -31,10 +31,7 @@ export function signInRoad(answer: SignInAnswer | null | undefined, accountLinki
 }
 
 /** The enrolment is offered once per device: biometrics are there and the customer was never asked. */
-export function enrolmentOffered(
-  kind: BiometricKind | null | undefined,
-  enabled: boolean | null | undefined,
-): kind is BiometricKind {
+export function enrolmentOffered(kind: BiometricKind | null | undefined, enabled: boolean | null | undefined): kind is BiometricKind {
   return !!kind && (enabled === null || enabled === undefined);
 }
 
@@ -58,10 +55,7 @@ export interface ReturnTarget {
 }
 
 /** The return address after a sign-in; an empty or missing one is home. */
-export function returnTarget(
-  returnUrl: string | null | undefined,
-  readParams: (url: string) => UrlParams | undefined,
-): ReturnTarget {
+export function returnTarget(returnUrl: string | null | undefined, readParams: (url: string) => UrlParams | undefined): ReturnTarget {
   const url = returnUrl || HOME_URL;
   const path = url.split(';')[0];
   const params = readParams(url);

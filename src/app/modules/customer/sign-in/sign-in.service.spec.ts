@@ -137,12 +137,7 @@ describe('SignInService', () => {
   const release = (): void => void world.log.push('release');
 
   const SIGNIN = 'signin sara.almansouri@example.ae  Sara@2024';
-  const WRITES = [
-    'mechanism standard',
-    'member sara.almansouri@example.ae',
-    'email sara.almansouri@example.ae',
-    'password  Sara@2024',
-  ];
+  const WRITES = ['mechanism standard', 'member sara.almansouri@example.ae', 'email sara.almansouri@example.ae', 'password  Sara@2024'];
   const HOME = 'navigateByUrl /home {"replaceUrl":true}';
   const EVENT = 'event:userLoggedIn sara.almansouri@example.ae';
 
@@ -196,7 +191,10 @@ describe('SignInService', () => {
         { fingerprintEnabled: true, returnUrl: '/services/service-detail;categoryId=3;title=Fuel' },
         'signedIn',
         [
-          SIGNIN, 'loadMemberInfo M-1', ...WRITES, EVENT,
+          SIGNIN,
+          'loadMemberInfo M-1',
+          ...WRITES,
+          EVENT,
           'navigate ["/services/service-detail",{"categoryId":"3","title":"Fuel"}] {"replaceUrl":true}',
         ],
       ],
@@ -235,13 +233,7 @@ describe('SignInService', () => {
         'failed',
         [SIGNIN],
       ],
-      [
-        'member record request failed: nothing stored',
-        { profile: new Error('500') },
-        {},
-        'failed',
-        [SIGNIN, 'loadMemberInfo M-1'],
-      ],
+      ['member record request failed: nothing stored', { profile: new Error('500') }, {}, 'failed', [SIGNIN, 'loadMemberInfo M-1']],
       [
         'empty member record: said so, nothing stored',
         { profile: undefined },
@@ -336,7 +328,13 @@ describe('SignInService', () => {
         { modalResult: true },
         'signedIn',
         [
-          VERIFY, 'loadMemberInfo M-1', ...WRITES, 'release', 'offer finger', 'fingerprintEnabled true', EVENT,
+          VERIFY,
+          'loadMemberInfo M-1',
+          ...WRITES,
+          'release',
+          'offer finger',
+          'fingerprintEnabled true',
+          EVENT,
           'navigate ["/services/service-card",{"id":"12","title":"Atlas"}] {"replaceUrl":true}',
         ],
       ],

@@ -103,8 +103,11 @@ describe('UAE PASS roads', () => {
   describe('the hand-off to the UAE PASS app', () => {
     const success = 'https://id.example.ae/trustedx-authserver/oauth/main-as/app-return?session=X1&ui_locales=en';
     const handOffUrl =
-      'uaepass://digitalid?successurl=' + encodeURIComponent(success) +
-      '&failureurl=' + encodeURIComponent(success + '&failed=1') + '&browserpackage=nalo&note=a%20b';
+      'uaepass://digitalid?successurl=' +
+      encodeURIComponent(success) +
+      '&failureurl=' +
+      encodeURIComponent(success + '&failed=1') +
+      '&browserpackage=nalo&note=a%20b';
 
     it('sends the app back to this app on success and failure, keeps the rest in order, unencoded', () => {
       const handOff = uaePassAppHandOff(handOffUrl, 'nalo://auth', false);

@@ -13,7 +13,13 @@ import { CustomerSettingSerivce } from '../customer-setting.service';
 import { CustomerHandOff } from './hand-off.service';
 import { UaePassOutcome, UaePassSignInService } from './uaepass-sign-in.service';
 
-const OMAR: MemberProfile = { memberGuid: 'M-4', email: 'omar.alnuaimi@example.ae', firstName: 'Omar', lastName: 'Al Nuaimi', customerType: 'I' };
+const OMAR: MemberProfile = {
+  memberGuid: 'M-4',
+  email: 'omar.alnuaimi@example.ae',
+  firstName: 'Omar',
+  lastName: 'Al Nuaimi',
+  customerType: 'I',
+};
 const OMAR_INFO: UaePassUserInfo = {
   uuid: 'U-4',
   email: 'omar.alnuaimi@example.ae',
@@ -117,7 +123,7 @@ describe('UaePassSignInService.exchange', () => {
     ]);
   });
 
-  it('stores the e-mail of the member record, not the identity\'s, for an identity linked under another e-mail', async () => {
+  it("stores the e-mail of the member record, not the identity's, for an identity linked under another e-mail", async () => {
     const w = new World();
     w.userInfo = answer(JSON.stringify({ ...OMAR_INFO, email: 'omar.personal@example.ae' }));
     w.exists = { uaeuseruid: 'U-4', id: 'M-4' };
@@ -132,10 +138,7 @@ describe('UaePassSignInService.exchange', () => {
     w.userInfo = answer(JSON.stringify({ ...withoutIdn, idnNotVerified: '784200098765432' }));
     w.exists = { email: OMAR.email, id: 'M-2' };
     await expect(exchange(w)).resolves.toBe('signedIn');
-    expect(w.log.slice(3, 5)).toEqual([
-      'UpdateUaePassUser omar.alnuaimi@example.ae U-4 SOP3 784200098765432',
-      'loadMemberInfo M-2',
-    ]);
+    expect(w.log.slice(3, 5)).toEqual(['UpdateUaePassUser omar.alnuaimi@example.ae U-4 SOP3 784200098765432', 'loadMemberInfo M-2']);
   });
 
   it('hands a new identity to the account-linking screen above the sign-in screen; nothing is stored', async () => {
@@ -178,10 +181,26 @@ describe('UaePassSignInService.exchange', () => {
   });
 
   it.each<[string, (w: World) => void, string]>([
-    ['without a verified mobile', (w) => (w.userInfo = answer(JSON.stringify({ ...OMAR_INFO, mobile: '' }))), 'toast label.customer.uaepass.verificationmessage (stays)'],
-    ['without an e-mail', (w) => (w.userInfo = answer(JSON.stringify({ ...OMAR_INFO, email: undefined }))), 'toast label.customer.uaepass.verificationmessage (stays)'],
-    ['when the link is refused', (w) => ((w.exists = { email: OMAR.email }), (w.link = { flag: false, id: null })), 'toast genericerror (stays)'],
-    ['when the link answers no member id', (w) => ((w.exists = { email: OMAR.email }), (w.link = { flag: true })), 'toast genericerror (stays)'],
+    [
+      'without a verified mobile',
+      (w) => (w.userInfo = answer(JSON.stringify({ ...OMAR_INFO, mobile: '' }))),
+      'toast label.customer.uaepass.verificationmessage (stays)',
+    ],
+    [
+      'without an e-mail',
+      (w) => (w.userInfo = answer(JSON.stringify({ ...OMAR_INFO, email: undefined }))),
+      'toast label.customer.uaepass.verificationmessage (stays)',
+    ],
+    [
+      'when the link is refused',
+      (w) => ((w.exists = { email: OMAR.email }), (w.link = { flag: false, id: null })),
+      'toast genericerror (stays)',
+    ],
+    [
+      'when the link answers no member id',
+      (w) => ((w.exists = { email: OMAR.email }), (w.link = { flag: true })),
+      'toast genericerror (stays)',
+    ],
   ])('refuses %s with a message that stays, storing nothing', async (_name, arrange, message) => {
     const w = new World();
     arrange(w);

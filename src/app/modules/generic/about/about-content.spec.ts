@@ -27,9 +27,19 @@ describe('about sections', () => {
     [
       'sections without content or title',
       [{ title: 'No content' }, { content: null, title: null }, { title: 'Third', content: 'x' }],
-      [{ title: 'No content', content: '' }, { title: '', content: '' }],
+      [
+        { title: 'No content', content: '' },
+        { title: '', content: '' },
+      ],
     ],
-    ['a list holding no records', [null, 'text'], [{ title: '', content: '' }, { title: '', content: '' }]],
+    [
+      'a list holding no records',
+      [null, 'text'],
+      [
+        { title: '', content: '' },
+        { title: '', content: '' },
+      ],
+    ],
     ['the no-data object', { noData: true }, []],
     ['no answer', undefined, []],
     ['a text', '[{"title":"x"}]', []],
@@ -50,7 +60,12 @@ describe('about link taps', () => {
 
   it.each<[string, string, string, ReturnType<typeof readAboutTap>]>([
     ['a link', '<a id="t" href="https://x.example/a">a</a>', '#t', { kind: 'link', href: 'https://x.example/a' }],
-    ['an image inside a link', '<a href="https://x.example/b"><img id="t" alt=""></a>', '#t', { kind: 'link', href: 'https://x.example/b' }],
+    [
+      'an image inside a link',
+      '<a href="https://x.example/b"><img id="t" alt=""></a>',
+      '#t',
+      { kind: 'link', href: 'https://x.example/b' },
+    ],
     ['bold text inside a link', '<a href="tel:800"><strong><em id="t">call</em></strong></a>', '#t', { kind: 'link', href: 'tel:800' }],
     ['a mail link', '<a id="t" href="mailto:info@x.example">m</a>', '#t', { kind: 'link', href: 'mailto:info@x.example' }],
     // Only what the system browser may open is asked about; the rest is kept from navigating.
@@ -72,7 +87,7 @@ describe('about link taps', () => {
     expect(readAboutTap(el.querySelector('a')?.firstChild ?? null, el)).toEqual({ kind: 'link', href: 'mailto:a@b.example' });
   });
 
-  it('a link around the whole body is not the body\'s own', () => {
+  it("a link around the whole body is not the body's own", () => {
     const outer = body('<a href="https://x.example"><div id="inner"><span id="t">t</span></div></a>');
     const inner = outer.querySelector('#inner') as HTMLElement;
     expect(readAboutTap(outer.querySelector('#t'), inner)).toEqual({ kind: 'none' });

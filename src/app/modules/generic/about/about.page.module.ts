@@ -7,12 +7,7 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { AboutPage } from './about.page';
 
 @NgModule({
-  imports: [
-    ComponentsWithFormsModule,
-    AccordionModule,
-    PipesModule,
-    RouterModule.forChild([{ path: '', component: AboutPage }]),
-  ],
+  imports: [ComponentsWithFormsModule, AccordionModule, PipesModule, RouterModule.forChild([{ path: '', component: AboutPage }])],
   declarations: [AboutPage],
 })
 export class AboutPageModule {}

@@ -100,7 +100,7 @@ describe('AboutPage', () => {
     expect(opened).toEqual([]);
   });
 
-  it('a failed request leaves the screen empty and no loader; the toast is the request layer\'s', async () => {
+  it("a failed request leaves the screen empty and no loader; the toast is the request layer's", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { screen, helper } = await renderAbout('en', () => Promise.reject(new Error('503')));
     expect(screen.element.querySelectorAll('accordion-group')).toHaveLength(0);

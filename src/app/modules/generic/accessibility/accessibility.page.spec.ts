@@ -14,7 +14,10 @@ async function renderHelp(language: LanguageCode, platform: { ios?: boolean; bri
   const screen = await renderScreen(AccessibilityPageModule, AccessibilityPage, {
     language,
     providers: [
-      { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => (name === 'ios' ? !!platform.ios : name === 'cordova' ? !!platform.bridge : false) }) },
+      {
+        provide: AppPlatform,
+        useValue: fake<AppPlatform>({ is: (name) => (name === 'ios' ? !!platform.ios : name === 'cordova' ? !!platform.bridge : false) }),
+      },
       { provide: DeviceSettingsService, useValue: fake<DeviceSettingsService>({ open }) },
     ],
   });

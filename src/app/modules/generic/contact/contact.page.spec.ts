@@ -22,11 +22,23 @@ const directions = (place: { lat: number; lng: number }) =>
 describe.each<[LanguageCode, Record<string, string>]>([
   [
     'en',
-    { title: 'Contact Us', pobox: 'PO Box: 4580, Abu Dhabi', headings: 'Abu Dhabi|Dubai|Dhaid', dhaid: 'United Arab Emirates', button: 'Get Directions' },
+    {
+      title: 'Contact Us',
+      pobox: 'PO Box: 4580, Abu Dhabi',
+      headings: 'Abu Dhabi|Dubai|Dhaid',
+      dhaid: 'United Arab Emirates',
+      button: 'Get Directions',
+    },
   ],
   [
     'ae',
-    { title: 'اتصل بنا', pobox: 'صندوق بريد: 4580, أبوظبي', headings: 'أبوظبي|دبي|الذيد', dhaid: 'الإمارات العربية المتحدة', button: 'الحصول على الاتجاهات' },
+    {
+      title: 'اتصل بنا',
+      pobox: 'صندوق بريد: 4580, أبوظبي',
+      headings: 'أبوظبي|دبي|الذيد',
+      dhaid: 'الإمارات العربية المتحدة',
+      button: 'الحصول على الاتجاهات',
+    },
   ],
 ])('ContactPage in %s', (language, shown) => {
   it('shows the four ways, left to right, and the three offices with their lines', async () => {

@@ -7,12 +7,7 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { FaqPage } from './faq.page';
 
 @NgModule({
-  imports: [
-    ComponentsWithOutFormsModule,
-    AccordionModule,
-    PipesModule,
-    RouterModule.forChild([{ path: '', component: FaqPage }]),
-  ],
+  imports: [ComponentsWithOutFormsModule, AccordionModule, PipesModule, RouterModule.forChild([{ path: '', component: FaqPage }])],
   declarations: [FaqPage],
 })
 export class FaqPageModule {}

@@ -69,12 +69,27 @@ describe('SettingChoices', () => {
     ['language to English', (c) => c.chooseLanguage('en'), 'store putWorkingLanguage en', true, ['publish event:languageChanged en true']],
     ['font size 16', (c) => c.chooseFontSize(16), 'store put key:fontSize 16', false, ['publish event:fontSizeChanged 16']],
     ['font size 14', (c) => c.chooseFontSize(14), 'store put key:fontSize 14', false, ['publish event:fontSizeChanged 14']],
-    ['colour theme red', (c) => c.chooseColourTheme('red'), 'store putTheme red', true, ['publish event:themeChanged red true', 'apply red']],
-    ['colour theme green', (c) => c.chooseColourTheme('green'), 'store putTheme green', true, ['publish event:themeChanged green true', 'apply green']],
-    ['high contrast', (c) => c.chooseHighContrast(), 'store putTheme hightcontrast', true, [
-      'publish event:themeChanged hightcontrast false',
-      'apply hightcontrast',
-    ]],
+    [
+      'colour theme red',
+      (c) => c.chooseColourTheme('red'),
+      'store putTheme red',
+      true,
+      ['publish event:themeChanged red true', 'apply red'],
+    ],
+    [
+      'colour theme green',
+      (c) => c.chooseColourTheme('green'),
+      'store putTheme green',
+      true,
+      ['publish event:themeChanged green true', 'apply green'],
+    ],
+    [
+      'high contrast',
+      (c) => c.chooseHighContrast(),
+      'store putTheme hightcontrast',
+      true,
+      ['publish event:themeChanged hightcontrast false', 'apply hightcontrast'],
+    ],
     ['fingerprint on', (c) => c.chooseFingerprint(true), 'store putFingerprintEnabled true', false, []],
     ['fingerprint off', (c) => c.chooseFingerprint(false), 'store putFingerprintEnabled false', false, []],
     ['a theme announced elsewhere', (c) => c.keepAnnouncedTheme('gold'), 'store putTheme gold', false, []],
@@ -100,7 +115,10 @@ describe('SettingChoices', () => {
 
   it.each(cases)('%s: a store that fails announces and applies nothing', async (_name, call, stored) => {
     const pending = call(choices);
-    const outcome = pending.then(() => 'resolved', (e: Error) => e.message);
+    const outcome = pending.then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    );
     await vi.advanceTimersByTimeAsync(0);
     failStore(new Error('quota'));
     await vi.advanceTimersByTimeAsync(10);

@@ -22,7 +22,10 @@ interface Stored {
 /** The settings screen over fakes of its stores; every choice is written down instead of stored. */
 async function renderSettings(language: LanguageCode | null, stored: Stored = {}, helper = new FakeHelper()) {
   const chosen: string[] = [];
-  const record = (name: string) => async (...args: unknown[]) => void chosen.push([name, ...args].join(' '));
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void chosen.push([name, ...args].join(' '));
   const choices = fake<SettingChoices>({
     chooseLanguage: vi.fn(record('language')),
     chooseFontSize: vi.fn(record('fontSize')),
@@ -80,7 +83,10 @@ describe('SettingPage', () => {
 
   describe.each<[LanguageCode, Record<string, string>]>([
     ['en', { title: 'Settings', rows: 'Accessibility|Font Size|Language|Theme|High Contrast', other: 'العربية', lang: 'ar', red: 'Red' }],
-    ['ae', { title: 'الإعدادات', rows: 'إمكانية الوصول|حجم الخط|اللغة|نمط الألوان|لون التباين', other: 'English', lang: 'en', red: 'أحمر' }],
+    [
+      'ae',
+      { title: 'الإعدادات', rows: 'إمكانية الوصول|حجم الخط|اللغة|نمط الألوان|لون التباين', other: 'English', lang: 'en', red: 'أحمر' },
+    ],
   ])('in %s', (language, shown) => {
     it('shows the header, the rows, the other language by its own name and the marked stored theme', async () => {
       const { screen } = await renderSettings(language, { fontSize: 16, theme: 'gold' });

@@ -91,9 +91,7 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The other language, by its own name. */
   protected get otherLanguage(): { key: string; lang: string } {
-    return this.workingLanguage === 'ae'
-      ? { key: 'label.language.english', lang: 'en' }
-      : { key: 'label.language.arabic', lang: 'ar' };
+    return this.workingLanguage === 'ae' ? { key: 'label.language.english', lang: 'en' } : { key: 'label.language.arabic', lang: 'ar' };
   }
 
   ngOnInit(): void {

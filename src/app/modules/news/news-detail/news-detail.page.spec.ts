@@ -16,7 +16,10 @@ const item: NewsDetail = {
 };
 
 function routeWith(newsId: string) {
-  return { provide: ActivatedRoute, useValue: fake<ActivatedRoute>({ snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: convertToParamMap({ newsId }) }) }) };
+  return {
+    provide: ActivatedRoute,
+    useValue: fake<ActivatedRoute>({ snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: convertToParamMap({ newsId }) }) }),
+  };
 }
 
 async function render(loadNews: NewsService['loadNews'], language: 'en' | 'ae' = 'en') {
@@ -50,22 +53,25 @@ describe('NewsDetailPage', () => {
   it.each([
     ['en', 'Back', 'Print', 'Share'],
     ['ae', 'رجوع', 'طباعة', 'مشاركة'],
-  ] as const)('in %s shows the item: title literally, date, slides, the sanitised text; named buttons', async (language, back, print, share) => {
-    const { screen, client } = await render(async () => item, language);
-    await settleTimers(screen, 0);
-    expect(client.loadNews).toHaveBeenCalledExactlyOnceWith('7');
-    expect(screen.text('screen-header ion-title')).toBe('Q&A <live> on the new stations');
-    expect(screen.text('.media-detail__title')).toBe('Q&A <live> on the new stations');
-    expect(screen.text('.media-detail__date')).toBe('3 March 2026');
-    expect(screen.element.querySelectorAll('.media-slider__slide')).toHaveLength(2);
-    const text = screen.element.querySelector('.media-detail__text')!;
-    expect(text.innerHTML).toBe('<p>Open <b>now</b></p>');
-    expect(screen.attribute('.screen-header__back', 'aria-label')).toBe(back);
-    expect(screen.attribute('.media-detail__print', 'aria-label')).toBe(print);
-    expect(screen.attribute('.media-detail__share', 'aria-label')).toBe(share);
-    expect(screen.element.querySelector('.screen-header__home')).toBeNull();
-    expect(screen.helper.stuckLoaders).toEqual([]);
-  });
+  ] as const)(
+    'in %s shows the item: title literally, date, slides, the sanitised text; named buttons',
+    async (language, back, print, share) => {
+      const { screen, client } = await render(async () => item, language);
+      await settleTimers(screen, 0);
+      expect(client.loadNews).toHaveBeenCalledExactlyOnceWith('7');
+      expect(screen.text('screen-header ion-title')).toBe('Q&A <live> on the new stations');
+      expect(screen.text('.media-detail__title')).toBe('Q&A <live> on the new stations');
+      expect(screen.text('.media-detail__date')).toBe('3 March 2026');
+      expect(screen.element.querySelectorAll('.media-slider__slide')).toHaveLength(2);
+      const text = screen.element.querySelector('.media-detail__text')!;
+      expect(text.innerHTML).toBe('<p>Open <b>now</b></p>');
+      expect(screen.attribute('.screen-header__back', 'aria-label')).toBe(back);
+      expect(screen.attribute('.media-detail__print', 'aria-label')).toBe(print);
+      expect(screen.attribute('.media-detail__share', 'aria-label')).toBe(share);
+      expect(screen.element.querySelector('.screen-header__home')).toBeNull();
+      expect(screen.helper.stuckLoaders).toEqual([]);
+    },
+  );
 
   it('sets the slider up 300 ms after the item has come', async () => {
     const { screen } = await render(async () => item);

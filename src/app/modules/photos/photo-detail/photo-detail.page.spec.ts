@@ -18,7 +18,10 @@ async function render(loadPhoto: PhotoService['loadPhoto'], language: 'en' | 'ae
   const route = fake<ActivatedRoute>({ snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: convertToParamMap({ photoId: '2201' }) }) });
   const screen = await renderScreen(PhotoDetailModule, PhotoDetailPage, {
     language,
-    providers: [{ provide: PhotoService, useValue: client }, { provide: ActivatedRoute, useValue: route }],
+    providers: [
+      { provide: PhotoService, useValue: client },
+      { provide: ActivatedRoute, useValue: route },
+    ],
   });
   await vi.advanceTimersByTimeAsync(0);
   await screen.settle();

@@ -72,14 +72,8 @@ describe('SearchResultPagePage', () => {
   });
 
   it('takes only absolute http and https addresses', () => {
-    expect(['https://a.example/x', 'HTTP://a.example', 'ftp://a.example', 'javascript:void(0)', 'not a url', '', null].map(webAddress)).toEqual([
-      'https://a.example/x',
-      'HTTP://a.example',
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      ['https://a.example/x', 'HTTP://a.example', 'ftp://a.example', 'javascript:void(0)', 'not a url', '', null].map(webAddress),
+    ).toEqual(['https://a.example/x', 'HTTP://a.example', null, null, null, null, null]);
   });
 });

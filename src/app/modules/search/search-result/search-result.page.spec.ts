@@ -12,7 +12,13 @@ import { ResultsSlider, SearchResultPage, populate, shortTitle } from './search-
 import { SearchResultPageModule } from './search-result.module';
 
 const news = (count: number, from = 1): NewsHit[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `News ${from + i}`, date: '12 Mar 2025', image: 'https://site.example/n.svg', photoCount: 3 }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `News ${from + i}`,
+    date: '12 Mar 2025',
+    image: 'https://site.example/n.svg',
+    photoCount: 3,
+  }));
 
 const FIRST_ANSWER: SearchResponse = {
   news: news(5),
@@ -52,7 +58,13 @@ async function renderResults(params: Params, answers: SearchService['search'], l
       { provide: SearchService, useValue: fake<SearchService>({ search }) },
       { provide: AnimationLoaderService, useValue: fake<AnimationLoaderService>({ load }) },
       { provide: NavController, useValue: navCtrl },
-      { provide: ActivatedRoute, useValue: fake<ActivatedRoute>({ paramMap: new BehaviorSubject(snapshot), snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: snapshot }) }) },
+      {
+        provide: ActivatedRoute,
+        useValue: fake<ActivatedRoute>({
+          paramMap: new BehaviorSubject(snapshot),
+          snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: snapshot }),
+        }),
+      },
     ],
   });
   const navigate = vi.spyOn(screen.router, 'navigate').mockResolvedValue(true);
@@ -90,10 +102,18 @@ describe.each([
     expect(screen.text('screen-header ion-title')).toBe('"road"');
     expect(screen.attribute('.search-results__back', 'aria-label')).toBe(back);
     expect(screen.texts('.search-results__tab ion-label')).toEqual(tabs);
-    expect(screen.texts('.search-results__slide[data-kind="news"] .search-card__title')).toEqual(['News 1', 'News 2', 'News 3', 'News 4', 'News 5']);
+    expect(screen.texts('.search-results__slide[data-kind="news"] .search-card__title')).toEqual([
+      'News 1',
+      'News 2',
+      'News 3',
+      'News 4',
+      'News 5',
+    ]);
     expect(screen.text('.search-results__slide[data-kind="events"] .search-results__none')).toBe(none);
     expect(screen.texts('.search-results__slide[data-kind="pages"] .search-page-row')).toEqual(['UAE road atlas']);
-    expect(screen.attribute('.search-results__slide[data-kind="news"] .search-card__image', 'style')).toContain('url("https://site.example/n.svg")');
+    expect(screen.attribute('.search-results__slide[data-kind="news"] .search-card__image', 'style')).toContain(
+      'url("https://site.example/n.svg")',
+    );
     expect(screen.helper.stuckLoaders).toEqual([]);
   });
 });
@@ -105,7 +125,9 @@ describe('SearchResultPage', () => {
     rendered.page.ionViewWillEnter();
     await rendered.screen.settle();
     expect(rendered.search).toHaveBeenCalledExactlyOnceWith({ searchType: ALL.searchType, keyWords: 'road' }, { page: 1, pageSize: 5 });
-    expect(rendered.load).toHaveBeenCalledWith(expect.objectContaining({ path: 'assets/animations/search.json', renderer: 'canvas', loop: true, autoplay: true }));
+    expect(rendered.load).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'assets/animations/search.json', renderer: 'canvas', loop: true, autoplay: true }),
+    );
     expect(rendered.page.displaySearchAnim).toBe(true);
     expect(rendered.page.selectedTabsCount).toBe(0);
 
@@ -118,7 +140,10 @@ describe('SearchResultPage', () => {
   });
 
   it('with one kind shows no tab bar and one slide; the endless scroll serves that kind', async () => {
-    const rendered = await renderResults({ searchKey: 'road', searchType: 'faq', selectedView: 'faq' }, answering({ faq: FIRST_ANSWER.faq }));
+    const rendered = await renderResults(
+      { searchKey: 'road', searchType: 'faq', selectedView: 'faq' },
+      answering({ faq: FIRST_ANSWER.faq }),
+    );
     await enter(rendered);
     expect(rendered.screen.element.querySelector('.search-results__tabbar')).toBeNull();
     expect(rendered.screen.texts('.search-results__slide').length).toBe(1);
@@ -128,7 +153,10 @@ describe('SearchResultPage', () => {
 
   it('sets the slider up 100 ms after the answer, 10 px apart and without swiping; a tab moves it to its kind', async () => {
     vi.useFakeTimers();
-    const rendered = await renderResults({ searchKey: 'road', searchType: 'news|videos|faq', selectedView: 'news' }, answering(FIRST_ANSWER));
+    const rendered = await renderResults(
+      { searchKey: 'road', searchType: 'news|videos|faq', selectedView: 'news' },
+      answering(FIRST_ANSWER),
+    );
     await enter(rendered);
     expect(rendered.createSlider).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
@@ -151,7 +179,10 @@ describe('SearchResultPage', () => {
     expect(populate([{ title: long }, {}])).toEqual([{ title: 'x'.repeat(45) + '...' }, {}]);
 
     const question = 'q'.repeat(60) + '?';
-    const rendered = await renderResults(ALL, answering({ menus: [{ link: 'https://site.example/p.aspx?a=1&b=2', title: long }], faq: [{ question, answer: '' }] }));
+    const rendered = await renderResults(
+      ALL,
+      answering({ menus: [{ link: 'https://site.example/p.aspx?a=1&b=2', title: long }], faq: [{ question, answer: '' }] }),
+    );
     await enter(rendered);
     expect(rendered.screen.text('.search-page-row')).toBe('x'.repeat(45) + '...');
     expect(rendered.page.results.faq.hits[0].question).toBe(question);
@@ -162,7 +193,10 @@ describe('SearchResultPage', () => {
   });
 
   it('passes the FAQ answers through the HTML sanitiser', async () => {
-    const rendered = await renderResults(ALL, answering({ faq: [{ question: 'Q', answer: '<p onclick="steal()">Ok <strong>here</strong></p><script>steal()</script>' }] }));
+    const rendered = await renderResults(
+      ALL,
+      answering({ faq: [{ question: 'Q', answer: '<p onclick="steal()">Ok <strong>here</strong></p><script>steal()</script>' }] }),
+    );
     await enter(rendered);
     expect(rendered.page.results.faq.hits[0].answerSafeHtml).toBe('<p>Ok <strong>here</strong></p>');
   });
@@ -175,7 +209,10 @@ describe('SearchResultPage', () => {
     ['faq', { faq: [{ question: 'Which roads are federal roads?', answer: '<p>Those between emirates.</p>' }] }, 1],
   ])('scrolling the %s asks for their next page alone and appends the hits from their next-page list', async (kind, next, added) => {
     const first: SearchResponse = { ...FIRST_ANSWER, photo: [{ id: 41 }], services: [{ title: 'Road atlas copy request' }] };
-    const rendered = await renderResults(ALL, answering(first, () => next));
+    const rendered = await renderResults(
+      ALL,
+      answering(first, () => next),
+    );
     await enter(rendered);
     const before = rendered.page.results[kind].hits.length;
     const { event, complete } = scrollEvent();
@@ -209,7 +246,10 @@ describe('SearchResultPage', () => {
   });
 
   it('a scroll step fired while the screen is being left asks for nothing', async () => {
-    const rendered = await renderResults(ALL, answering(FIRST_ANSWER, () => ({ news: news(5, 6) })));
+    const rendered = await renderResults(
+      ALL,
+      answering(FIRST_ANSWER, () => ({ news: news(5, 6) })),
+    );
     await enter(rendered);
     const asked = rendered.search.mock.calls.length;
     rendered.page.ionViewWillLeave();
@@ -246,7 +286,9 @@ describe('SearchResultPage', () => {
 
   it('a next page that comes after a switch of tabs still goes to the kind that asked', async () => {
     let answer: (value: SearchResponse) => void = () => undefined;
-    const rendered = await renderResults(ALL, (_request, paging) => (paging.page === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => (answer = resolve))));
+    const rendered = await renderResults(ALL, (_request, paging) =>
+      paging.page === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => (answer = resolve)),
+    );
     await enter(rendered);
     const pending = rendered.page.onMoreLoad('news', scrollEvent().event);
     rendered.page.onViewChangedTapped('videos');
@@ -269,7 +311,10 @@ describe('SearchResultPage', () => {
 
   it('leaving lets the hits and the slider go; coming back searches afresh from page 1 with the first kind active', async () => {
     vi.useFakeTimers();
-    const rendered = await renderResults(ALL, answering(FIRST_ANSWER, () => ({ news: news(5, 6) })));
+    const rendered = await renderResults(
+      ALL,
+      answering(FIRST_ANSWER, () => ({ news: news(5, 6) })),
+    );
     await enter(rendered);
     await vi.advanceTimersByTimeAsync(100);
     await rendered.page.onMoreLoad('news', scrollEvent().event);
@@ -316,7 +361,10 @@ describe('SearchResultPage', () => {
   });
 
   it('the search icon opens the form with the searched kinds and the keyword; the back control goes home', async () => {
-    const rendered = await renderResults({ searchKey: 'road map', searchType: 'photos|faq', selectedView: 'photos' }, answering(FIRST_ANSWER));
+    const rendered = await renderResults(
+      { searchKey: 'road map', searchType: 'photos|faq', selectedView: 'photos' },
+      answering(FIRST_ANSWER),
+    );
     await enter(rendered);
     await rendered.page.goToSearch();
     expect(navigationAddress(rendered.navigate.mock.lastCall![0])).toBe(

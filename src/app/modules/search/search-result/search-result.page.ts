@@ -86,7 +86,9 @@ export function shortTitle(title: string | undefined): string | undefined {
 
 /** The hits with their titles shortened; the shortened title is the hit's title from then on. */
 export function populate<T extends { title?: string }>(hits: T[]): T[] {
-  return hits.map((hit) => (typeof hit.title === 'string' && hit.title.length > AppConstant.SHORT_TITLE_LENGTH ? { ...hit, title: shortTitle(hit.title) } : hit));
+  return hits.map((hit) =>
+    typeof hit.title === 'string' && hit.title.length > AppConstant.SHORT_TITLE_LENGTH ? { ...hit, title: shortTitle(hit.title) } : hit,
+  );
 }
 
 /** The kinds named in a search type text, and how many parts it has. */

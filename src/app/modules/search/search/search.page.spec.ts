@@ -51,7 +51,15 @@ describe('SearchPage', () => {
     ['the dashboard', ALL_TICKED, [true, true, true, true, true, true, true], ''],
     [
       'the results of photos and FAQ',
-      { ...ALL_TICKED, isNewsCheckboxChecked: 'false', isVideosCheckboxChecked: 'no', isPagesCheckboxChecked: 'TRUE', isEventsCheckboxChecked: 'false', isServicesCheckboxChecked: '', searchKey: 'road map' },
+      {
+        ...ALL_TICKED,
+        isNewsCheckboxChecked: 'false',
+        isVideosCheckboxChecked: 'no',
+        isPagesCheckboxChecked: 'TRUE',
+        isEventsCheckboxChecked: 'false',
+        isServicesCheckboxChecked: '',
+        searchKey: 'road map',
+      },
       [false, true, false, false, false, true, false],
       'road map',
     ],
@@ -59,7 +67,15 @@ describe('SearchPage', () => {
   ])('filled from %s: only "true" ticks a box', async (_case, params, ticks, keyword) => {
     const { form } = await renderForm(params);
     const value = form.getRawValue();
-    expect([value.newsCheckbox, value.photosCheckbox, value.videosCheckbox, value.pagesCheckbox, value.eventsCheckbox, value.faqCheckbox, value.servicesCheckbox]).toEqual(ticks);
+    expect([
+      value.newsCheckbox,
+      value.photosCheckbox,
+      value.videosCheckbox,
+      value.pagesCheckbox,
+      value.eventsCheckbox,
+      value.faqCheckbox,
+      value.servicesCheckbox,
+    ]).toEqual(ticks);
     expect([value.searchInputbox, value.startDate, value.endDate]).toEqual([keyword, '', '']);
   });
 
@@ -68,7 +84,9 @@ describe('SearchPage', () => {
     form.controls.searchInputbox.setValue('typed');
     form.controls.startDate.setValue('2025-03-01');
     paramMap.next(convertToParamMap({ isFaqCheckboxChecked: 'true', searchKey: 'atlas' }));
-    expect(form.getRawValue()).toEqual(expect.objectContaining({ searchInputbox: 'atlas', startDate: '', newsCheckbox: false, faqCheckbox: true }));
+    expect(form.getRawValue()).toEqual(
+      expect.objectContaining({ searchInputbox: 'atlas', startDate: '', newsCheckbox: false, faqCheckbox: true }),
+    );
   });
 
   it.each([
@@ -87,18 +105,31 @@ describe('SearchPage', () => {
     ['all seven', ALL_TICKED, 'news|photos|videos|pages|events|faq|services', 'news'],
     ['FAQ and services', { isFaqCheckboxChecked: 'true', isServicesCheckboxChecked: 'true' }, 'faq|services', 'faq'],
     ['videos alone', { isVideosCheckboxChecked: 'true' }, 'videos', 'videos'],
-  ])('searches %s: the results get the keyword as typed, the search type and the first kind', async (_case, params, searchType, selectedView) => {
-    const { form, screen, router } = await renderForm(params);
-    form.controls.searchInputbox.setValue(' road ');
-    await screen.page.onSearchClicked();
-    expect(router.addressOf()).toBe(`/search/search-result;searchKey=%20road%20;searchType=${searchType.replaceAll('|', '%7C')};selectedView=${selectedView}`);
-    expect(screen.helper.presentToast).not.toHaveBeenCalled();
-  });
+  ])(
+    'searches %s: the results get the keyword as typed, the search type and the first kind',
+    async (_case, params, searchType, selectedView) => {
+      const { form, screen, router } = await renderForm(params);
+      form.controls.searchInputbox.setValue(' road ');
+      await screen.page.onSearchClicked();
+      expect(router.addressOf()).toBe(
+        `/search/search-result;searchKey=%20road%20;searchType=${searchType.replaceAll('|', '%7C')};selectedView=${selectedView}`,
+      );
+      expect(screen.helper.presentToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('searches exactly the boxes as ticked: unticking all shows the category toast and opens nothing', async () => {
     const { form, screen, router } = await renderForm(ALL_TICKED, 'ae');
     form.controls.searchInputbox.setValue('طرق');
-    for (const name of ['newsCheckbox', 'photosCheckbox', 'videosCheckbox', 'pagesCheckbox', 'eventsCheckbox', 'faqCheckbox', 'servicesCheckbox'] as const) {
+    for (const name of [
+      'newsCheckbox',
+      'photosCheckbox',
+      'videosCheckbox',
+      'pagesCheckbox',
+      'eventsCheckbox',
+      'faqCheckbox',
+      'servicesCheckbox',
+    ] as const) {
       form.controls[name].setValue(false);
     }
     await screen.page.onSearchClicked();

@@ -24,9 +24,11 @@ export type SearchFormControls = {
 } & { [K in KindControlName]: FormControl<boolean> };
 
 /** The form's box of each kind, in the fixed order. */
-export const KIND_BOXES: readonly { kind: SearchKind; control: KindControlName; textKey: string }[] = SEARCH_KINDS.map(
-  (kind) => ({ kind, control: `${kind}Checkbox` as const, textKey: SEARCH_KIND_TEXT_KEYS[kind] }),
-);
+export const KIND_BOXES: readonly { kind: SearchKind; control: KindControlName; textKey: string }[] = SEARCH_KINDS.map((kind) => ({
+  kind,
+  control: `${kind}Checkbox` as const,
+  textKey: SEARCH_KIND_TEXT_KEYS[kind],
+}));
 
 /** The two date fields; they are kept on the form and take no part in the search. */
 export const DATE_FIELDS: readonly { control: DateControlName; textKey: string }[] = [

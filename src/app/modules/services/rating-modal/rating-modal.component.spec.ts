@@ -53,7 +53,8 @@ describe('RatingModal', () => {
   }
 
   const stars = (screen: RenderedScreen<RatingModal>) => [...screen.element.querySelectorAll<HTMLButtonElement>('.star-rating__star')];
-  const filled = (screen: RenderedScreen<RatingModal>) => stars(screen).filter((s) => s.classList.contains('star-rating__star--filled')).length;
+  const filled = (screen: RenderedScreen<RatingModal>) =>
+    stars(screen).filter((s) => s.classList.contains('star-rating__star--filled')).length;
   const takesTaps = (screen: RenderedScreen<RatingModal>) => stars(screen).every((s) => !s.disabled);
 
   afterEach(() => vi.restoreAllMocks());
@@ -134,7 +135,7 @@ describe('RatingModal', () => {
     expect(postRating).not.toHaveBeenCalled();
   });
 
-  it('takes no tap before the device\'s own mark has been looked for', async () => {
+  it("takes no tap before the device's own mark has been looked for", async () => {
     let found!: (value: number | null) => void;
     const screen = await render({ stored: () => new Promise((resolve) => (found = resolve)) });
     expect(takesTaps(screen)).toBe(false);

@@ -45,7 +45,11 @@ describe('procedureSteps', () => {
     ['a text without items is one step', '<p>Choose the month and download the report.</p>', ['Choose the month and download the report.']],
     ['an item of only an empty paragraph gives an empty step', '<ol><li><p></p></li><li>Pay</li></ol>', ['', 'Pay']],
     ['block wrappers inside the items go', '<ol><li><div>Apply</div></li><li><div><p>Pay</p></div></li></ol>', ['Apply', 'Pay']],
-    ['markup inside a step stays for the slide', '<ol><li>Pay <strong>online</strong> at <a href="https://x.ae">x</a></li></ol>', ['Pay <strong>online</strong> at <a href="https://x.ae">x</a>']],
+    [
+      'markup inside a step stays for the slide',
+      '<ol><li>Pay <strong>online</strong> at <a href="https://x.ae">x</a></li></ol>',
+      ['Pay <strong>online</strong> at <a href="https://x.ae">x</a>'],
+    ],
     ['a piece of only spaces between items stays a step', '<ol><li>Apply</li> <li>Pay</li></ol>', ['Apply ', 'Pay']],
     ['upper-case tags are not the list the site writes', '<OL><LI>Apply</LI></OL>', ['<OL><LI>Apply</LI></OL>']],
     ['an empty text', '', []],
@@ -71,10 +75,16 @@ describe('procedureSteps', () => {
 
 describe('address rewrites', () => {
   it.each([
-    ['two site-relative links: only the first becomes absolute', '<a href="../../en/a.aspx">a</a> <a href="../../en/b.aspx">b</a>',
-      '<a href="https://site.example/en/a.aspx">a</a> <a href="../../en/b.aspx">b</a>'],
-    ['a site-relative picture before a link', '<img src="../../Content/seal.svg"> <a href="../../en/b.aspx">b</a>',
-      '<img src="https://site.example/Content/seal.svg"> <a href="../../en/b.aspx">b</a>'],
+    [
+      'two site-relative links: only the first becomes absolute',
+      '<a href="../../en/a.aspx">a</a> <a href="../../en/b.aspx">b</a>',
+      '<a href="https://site.example/en/a.aspx">a</a> <a href="../../en/b.aspx">b</a>',
+    ],
+    [
+      'a site-relative picture before a link',
+      '<img src="../../Content/seal.svg"> <a href="../../en/b.aspx">b</a>',
+      '<img src="https://site.example/Content/seal.svg"> <a href="../../en/b.aspx">b</a>',
+    ],
     ['no site-relative address', '<a href="https://x.ae/">x</a>', '<a href="https://x.ae/">x</a>'],
   ])('%s', (_name, markup, shown) => {
     expect(absoluteFirstSiteLink(markup, BASE)).toBe(shown);
@@ -105,8 +115,9 @@ describe('address rewrites', () => {
 
 describe('channels', () => {
   it('reads one entry per link in document order, with its title and its class when it has one', () => {
-    const markup = '<p>Offered on</p><a class="icon-website" title="Website"></a><span class="icon-branch">x</span>'
-      + '<a title="Service centres"></a><a class="icon-android icon-ios"></a><img src="x" onerror="window.__ran = true">';
+    const markup =
+      '<p>Offered on</p><a class="icon-website" title="Website"></a><span class="icon-branch">x</span>' +
+      '<a title="Service centres"></a><a class="icon-android icon-ios"></a><img src="x" onerror="window.__ran = true">';
     expect(parseChannels(markup)).toEqual([
       { title: 'Website', class: 'icon-website' },
       { title: 'Service centres' },
@@ -157,15 +168,27 @@ describe('prepareService', () => {
 
 describe('infoGroups', () => {
   const ALL = [
-    'targetaudience', 'requireddocuments', 'termsandconditions', 'servicefee', 'servicetime',
-    'transactions', 'users', 'enquiries', 'notes',
+    'targetaudience',
+    'requireddocuments',
+    'termsandconditions',
+    'servicefee',
+    'servicetime',
+    'transactions',
+    'users',
+    'enquiries',
+    'notes',
   ];
-  const headings = (answer: ServiceRecord) => infoGroups(answer, prepareService(answer, BASE)).map((g) => g.heading.replace('label.services.', ''));
+  const headings = (answer: ServiceRecord) =>
+    infoGroups(answer, prepareService(answer, BASE)).map((g) => g.heading.replace('label.services.', ''));
   const without = (...left: string[]) => ALL.filter((h) => !left.includes(h));
 
   const cases: [string, Partial<ServiceRecord>, string[]][] = [
     ['every field filled', {}, ALL],
-    ['the first three fields missing: their groups show all the same', { targetAudience: undefined, requiredDocuments: undefined, termsAndConditions: undefined }, ALL],
+    [
+      'the first three fields missing: their groups show all the same',
+      { targetAudience: undefined, requiredDocuments: undefined, termsAndConditions: undefined },
+      ALL,
+    ],
     ['no fees', { serviceFees: '' }, without('servicefee')],
     ['fees made only of tags', { serviceFees: '<p><br></p>' }, ALL],
     ['no service time', { serviceTime: '' }, without('servicetime')],
@@ -181,21 +204,35 @@ describe('infoGroups', () => {
   });
 
   it.each([
-    ['both kinds', { Companies: 212, Individuals: 903 }, [['label.services.companies', 212], ['label.services.individuals', 903]]],
+    [
+      'both kinds',
+      { Companies: 212, Individuals: 903 },
+      [
+        ['label.services.companies', 212],
+        ['label.services.individuals', 903],
+      ],
+    ],
     ['companies only', { Companies: 3, Individuals: 0 }, [['label.services.companies', 3]]],
     ['individuals only', { Companies: 0, Individuals: 12 }, [['label.services.individuals', 12]]],
   ])('lists the users of %s', (_name, users, lines) => {
-    const group = infoGroups(record({ numberofUsers: users }), prepareService(record({ numberofUsers: users }), BASE))
-      .find((g) => g.heading === 'label.services.users');
+    const group = infoGroups(record({ numberofUsers: users }), prepareService(record({ numberofUsers: users }), BASE)).find(
+      (g) => g.heading === 'label.services.users',
+    );
     expect(group).toEqual({ heading: 'label.services.users', kind: 'users', lines: lines.map(([label, count]) => ({ label, count })) });
   });
 
   it('shows the fee group with the bare fee text, and the prepared terms and notes', () => {
     const answer = record();
     const groups = infoGroups(answer, prepareService(answer, BASE));
-    expect(groups.find((g) => g.heading === 'label.services.servicefee')).toEqual({ heading: 'label.services.servicefee', kind: 'markup', markup: 'AED 100 per sheet' });
+    expect(groups.find((g) => g.heading === 'label.services.servicefee')).toEqual({
+      heading: 'label.services.servicefee',
+      kind: 'markup',
+      markup: 'AED 100 per sheet',
+    });
     expect(groups.find((g) => g.heading === 'label.services.notes')).toEqual({
-      heading: 'label.services.notes', kind: 'markup', markup: '<p><a href="https://site.example/en/charter.aspx">charter</a></p>',
+      heading: 'label.services.notes',
+      kind: 'markup',
+      markup: '<p><a href="https://site.example/en/charter.aspx">charter</a></p>',
     });
   });
 });
@@ -212,7 +249,7 @@ describe('linkAction', () => {
     ['a script address', 'javascript:alert(1)', { kind: 'none' }],
     ['a script address the sanitiser marked', 'unsafe:javascript:alert(1)', { kind: 'none' }],
     ['a data address', 'data:text/html,<p>x</p>', { kind: 'none' }],
-    ['another app\'s scheme', 'intent://scan#Intent;end', { kind: 'none' }],
+    ["another app's scheme", 'intent://scan#Intent;end', { kind: 'none' }],
     ['a path left relative', '../../en/privacy.aspx', { kind: 'none' }],
     ['a fragment', '#top', { kind: 'none' }],
   ])('%s', (_name, href, action) => {

@@ -1,7 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { cashOutline, checkmarkDoneCircleOutline, createOutline, documentTextOutline, downloadOutline, ellipsisVertical } from 'ionicons/icons';
+import {
+  cashOutline,
+  checkmarkDoneCircleOutline,
+  createOutline,
+  documentTextOutline,
+  downloadOutline,
+  ellipsisVertical,
+} from 'ionicons/icons';
 
 import { AccordionModule } from '../../../components/accordion/accordion.module';
 import { ComponentsWithOutFormsModule } from '../../../components/components-without-forms.module';

@@ -11,7 +11,14 @@ import { ServiceCategoryService } from '../service-category.service';
 import { ServiceStartService } from '../service-start.service';
 import { ServiceRecord } from '../services.models';
 import { ServiceCardPageModule } from './service-card.module';
-import { CAROUSEL_DELAY_MS, CAROUSEL_LAYOUT_DELAY_MS, FIRST_LOAD_DELAY_MS, STEPS_SLIDER_OPTIONS, ServiceCardPage, StepsSlider } from './service-card.page';
+import {
+  CAROUSEL_DELAY_MS,
+  CAROUSEL_LAYOUT_DELAY_MS,
+  FIRST_LOAD_DELAY_MS,
+  STEPS_SLIDER_OPTIONS,
+  ServiceCardPage,
+  StepsSlider,
+} from './service-card.page';
 
 const BASE = AppConstant.BASE_URL;
 const CARD_URL = '/services/service-card;id=301;title=Geological%20Map%20Request;code=GEO-MAP-01';
@@ -29,7 +36,8 @@ const service = (overrides: Partial<ServiceRecord> = {}): ServiceRecord => ({
   serviceCode: 'GEO-MAP-01',
   videoUrl: 'https://site.example/video/watch?v=guide',
   serviceDescription: 'Order printed or digital geological maps.',
-  serviceProcedures: '<ol>\r\n<li><p>Sign in.</p></li>&nbsp;\r\n<li><p>Choose the <strong>scale</strong>.</p></li>\r\n<li><p>Pay.</p></li></ol>',
+  serviceProcedures:
+    '<ol>\r\n<li><p>Sign in.</p></li>&nbsp;\r\n<li><p>Choose the <strong>scale</strong>.</p></li>\r\n<li><p>Pay.</p></li></ol>',
   targetAudience: 'Engineering consultants',
   requiredDocuments: '<ul><li>Emirates ID</li></ul>',
   termsAndConditions: '<p><a href="../../en/terms.aspx">terms</a> and <a href="../../en/privacy.aspx">privacy</a></p>',
@@ -37,9 +45,11 @@ const service = (overrides: Partial<ServiceRecord> = {}): ServiceRecord => ({
   serviceTime: '3 working days',
   numberOfTranscation: 1284,
   numberofUsers: { Companies: 212, Individuals: 0 },
-  enquiries: '<p>Call <a href="tel:800123456">800</a> or <a href="mailto:e@nalo.ae">write</a>; <a href="https://site.example/x"><b>visit</b></a></p>',
+  enquiries:
+    '<p>Call <a href="tel:800123456">800</a> or <a href="mailto:e@nalo.ae">write</a>; <a href="https://site.example/x"><b>visit</b></a></p>',
   notes: '<p><a href="../../en/charter.aspx">charter</a></p>',
-  servicesChannels: '<a class="icon-website" title="Website"></a><a class="icon-android icon-ios" title="Smart apps"></a><a title="Other"></a>',
+  servicesChannels:
+    '<a class="icon-website" title="Website"></a><a class="icon-android icon-ios" title="Smart apps"></a><a title="Other"></a>',
   downloadFormLink: 'Content/Forms/map.pdf',
   rating: { averageRate: 4.3 },
   ...overrides,
@@ -98,14 +108,42 @@ describe('ServiceCardPage', () => {
   });
 
   describe.each([
-    ['en', 'Service Code: GEO-MAP-01', ['Watch Tutorial', 'Start Service'], 'Step', [
-      'Target Audience', 'Required Documents', 'Terms and Conditions', 'Service Fee', 'Service Time',
-      'Number of Transactions', 'Number of Users', 'Enquiries', 'Notes',
-    ], 'Companies: 212'],
-    ['ae', 'رمز الخدمة: GEO-MAP-01', ['شاهد الشرح', 'ابدأ الخدمة'], 'الخطوة', [
-      'الجمهورالمستهدف', 'المستندات المطلوبة', 'الشروط والأحكام', 'رسوم الخدمة', 'مدة الخدمة',
-      'عدد المعاملات', 'عدد المستخدمين', 'الاستفسارات', 'ملاحظات',
-    ], 'الشركات: 212'],
+    [
+      'en',
+      'Service Code: GEO-MAP-01',
+      ['Watch Tutorial', 'Start Service'],
+      'Step',
+      [
+        'Target Audience',
+        'Required Documents',
+        'Terms and Conditions',
+        'Service Fee',
+        'Service Time',
+        'Number of Transactions',
+        'Number of Users',
+        'Enquiries',
+        'Notes',
+      ],
+      'Companies: 212',
+    ],
+    [
+      'ae',
+      'رمز الخدمة: GEO-MAP-01',
+      ['شاهد الشرح', 'ابدأ الخدمة'],
+      'الخطوة',
+      [
+        'الجمهورالمستهدف',
+        'المستندات المطلوبة',
+        'الشروط والأحكام',
+        'رسوم الخدمة',
+        'مدة الخدمة',
+        'عدد المعاملات',
+        'عدد المستخدمين',
+        'الاستفسارات',
+        'ملاحظات',
+      ],
+      'الشركات: 212',
+    ],
   ] as const)('in %s', (language, code, buttons, step, groups, users) => {
     it('shows the header, the info block, the steps, every group in order with the first open, the channels and the actions, and no loader left', async () => {
       const screen = await render({ language });
@@ -119,7 +157,10 @@ describe('ServiceCardPage', () => {
       expect(screen.texts('.step-slide__band').map((band) => band.replace(/\u00a0/g, ' '))).toEqual([1, 2, 3].map((n) => `${step} ${n}`));
       expect(headings(screen).map((h) => h.replace(/^\u00a0/, ''))).toEqual(groups);
       expect(screen.texts('.service-card__group-body')).toEqual(['Engineering consultants']);
-      expect([...screen.element.querySelectorAll('.service-card__channel')].map((b) => b.getAttribute('aria-label'))).toEqual(['Website', 'Smart apps']);
+      expect([...screen.element.querySelectorAll('.service-card__channel')].map((b) => b.getAttribute('aria-label'))).toEqual([
+        'Website',
+        'Smart apps',
+      ]);
       expect(screen.element.querySelector('.service-card__rate')).not.toBeNull();
       expect(screen.element.querySelector('.service-card__download')).not.toBeNull();
       expect(screen.helper.stuckLoaders).toEqual([]);
@@ -149,7 +190,9 @@ describe('ServiceCardPage', () => {
     expect(createSlider).toHaveBeenCalledExactlyOnceWith(screen.element.querySelector('.service-card__steps'), STEPS_SLIDER_OPTIONS);
     expect(STEPS_SLIDER_OPTIONS).toMatchObject({ centeredSlides: true, slidesPerView: 3, autoHeight: true });
     expect([...screen.element.querySelectorAll('.step-slide__icon')].map((i) => Reflect.get(i, 'name'))).toEqual([
-      'registration', 'application-continue', 'application-status',
+      'registration',
+      'application-continue',
+      'application-status',
     ]);
     // The site's markup is rendered by Angular, through its sanitiser.
     expect(screen.element.querySelectorAll('.step-slide__text')[1]?.innerHTML).toBe('Choose the <strong>scale</strong>.');
@@ -158,14 +201,17 @@ describe('ServiceCardPage', () => {
     expect(slider.update).toHaveBeenCalledTimes(1);
   });
 
-  it('renders the site\'s markup without its scripts', async () => {
+  it("renders the site's markup without its scripts", async () => {
     // The sanitiser says what it removed.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const screen = await render({
-      answers: [async () => service({
-        serviceProcedures: '<ol><li><img src="x" onerror="window.__stepRan = 1">Sign in<script>window.__stepRan = 2</script></li></ol>',
-        requiredDocuments: '<p onclick="window.__docRan = 1">ID</p>',
-      })],
+      answers: [
+        async () =>
+          service({
+            serviceProcedures: '<ol><li><img src="x" onerror="window.__stepRan = 1">Sign in<script>window.__stepRan = 2</script></li></ol>',
+            requiredDocuments: '<p onclick="window.__docRan = 1">ID</p>',
+          }),
+      ],
     });
     await screen.click('accordion-group:nth-of-type(2) .panel-heading');
     const markup = screen.element.querySelector('.step-slide__text')?.innerHTML ?? '';
@@ -200,10 +246,13 @@ describe('ServiceCardPage', () => {
     expect(screen.text('screen-header ion-title')).toBe('Geological Map Request');
   });
 
-  describe('after the rating modal\'s close button', () => {
+  describe("after the rating modal's close button", () => {
     it('asks for its service again at once and shows it prepared as before; the steps stay as built', async () => {
       const screen = await render({
-        answers: [async () => service(), async () => service({ serviceDescription: 'Now with a new average.', rating: { averageRate: 4.4 } })],
+        answers: [
+          async () => service(),
+          async () => service({ serviceDescription: 'Now with a new average.', rating: { averageRate: 4.4 } }),
+        ],
       });
       screen.events.publish(AppConstant.EVENT_SERVICE_RATING_MODAL_DISMISSED);
       await screen.settle();
@@ -211,7 +260,9 @@ describe('ServiceCardPage', () => {
       expect(loadService).toHaveBeenLastCalledWith('GEO-MAP-01');
       expect(screen.text('.service-card__description')).toBe('Now with a new average.');
       expect(screen.page.service?.rating).toEqual({ averageRate: 4.4 });
-      expect(screen.page.service?.termsAndConditions).toBe(`<p><a href="${BASE}en/terms.aspx">terms</a> and <a href="../../en/privacy.aspx">privacy</a></p>`);
+      expect(screen.page.service?.termsAndConditions).toBe(
+        `<p><a href="${BASE}en/terms.aspx">terms</a> and <a href="../../en/privacy.aspx">privacy</a></p>`,
+      );
       expect(screen.page.service?.serviceFees).toBe('AED&nbsp;100 per sheet');
       expect(screen.page.service?.downloadFormLink).toBe(`${BASE}Content/Forms/map.pdf`);
       expect(screen.element.querySelectorAll('.service-card__channel')).toHaveLength(2);
@@ -250,7 +301,7 @@ describe('ServiceCardPage', () => {
     it.each([
       [true, 1],
       [false, 0],
-    ])('Watch Tutorial asks first in the card\'s language; answered %s, it opens the video %i times', async (yes, times) => {
+    ])("Watch Tutorial asks first in the card's language; answered %s, it opens the video %i times", async (yes, times) => {
       const helper = new FakeHelper();
       helper.presentExternalLinkConfirmDialog.mockResolvedValue(yes);
       const screen = await render({ language: 'ae', helper });
@@ -295,7 +346,7 @@ describe('ServiceCardPage', () => {
     });
   });
 
-  describe('links in the service\'s texts', () => {
+  describe("links in the service's texts", () => {
     /** Opens the group and taps the link with this text, as a finger on its first child would. */
     async function tapLink(screen: RenderedScreen<ServiceCardPage>, group: number, text: string): Promise<MouseEvent> {
       await screen.click(`accordion-group:nth-of-type(${group}) .panel-heading`);

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import Swiper from 'swiper';
@@ -19,7 +29,16 @@ import { CHANNEL_LABEL_KEYS, ChannelIcon } from '../service-detail/channels';
 import { ServiceCategoryService } from '../service-category.service';
 import { ServiceStartService } from '../service-start.service';
 import { PreparedServiceRecord, ServiceRecord } from '../services.models';
-import { InfoGroup, StepIcon, channelEntryIcons, infoGroups, linkAction, prepareService, procedureSteps, stepIcon } from './service-card-content';
+import {
+  InfoGroup,
+  StepIcon,
+  channelEntryIcons,
+  infoGroups,
+  linkAction,
+  prepareService,
+  procedureSteps,
+  stepIcon,
+} from './service-card-content';
 
 /** The first request waits for the page transition to end. */
 export const FIRST_LOAD_DELAY_MS = 350;
@@ -241,7 +260,9 @@ export class ServiceCardPage implements OnInit, OnDestroy {
   private async readActionLabels(): Promise<void> {
     // The lookup never fails: a missing text reads as its key.
     const [actions, rate, download] = await Promise.all(
-      ['label.services.moreactions', 'label.ratingmodal.title', 'label.services.downloadform'].map((key) => this.localizationSvc.getResource(key)),
+      ['label.services.moreactions', 'label.ratingmodal.title', 'label.services.downloadform'].map((key) =>
+        this.localizationSvc.getResource(key),
+      ),
     );
     this.actionLabels = { actions, rate, download };
   }

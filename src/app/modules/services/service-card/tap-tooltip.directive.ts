@@ -83,7 +83,8 @@ export class TapTooltipDirective implements OnDestroy {
 }
 
 function hideDelay(event: Event): number {
-  const touch = (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent && event.pointerType === 'touch')
-    || (typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches);
+  const touch =
+    (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent && event.pointerType === 'touch') ||
+    (typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches);
   return touch ? Math.max(TOOLTIP_HIDE_DELAY_MS, TOUCH_TOOLTIP_MIN_MS) : TOOLTIP_HIDE_DELAY_MS;
 }

@@ -32,10 +32,11 @@ describe('tilePicture', () => {
     expect(tilePicture(name, 1767225600123)).toBe(`./assets/images/${name}-sq.svg?v=1767225600123`);
   });
 
-  it.each([['a class without a shipped picture', 'new-service'], ['another letter case', 'Geo-Service'], ['none', undefined]])(
-    '%s has none',
-    (_name, cssclass) => {
-      expect(tilePicture(cssclass, 1)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['a class without a shipped picture', 'new-service'],
+    ['another letter case', 'Geo-Service'],
+    ['none', undefined],
+  ])('%s has none', (_name, cssclass) => {
+    expect(tilePicture(cssclass, 1)).toBeUndefined();
+  });
 });

@@ -208,7 +208,7 @@ describe('ServiceCategoryPage', () => {
     expect(screen.texts('.category-tile__label')).toEqual(['Priority Services']);
   });
 
-  it('reserves the section\'s height while the categories load', async () => {
+  it("reserves the section's height while the categories load", async () => {
     let answer: (records: ServiceCategoryRecord[]) => void = () => undefined;
     const screen = await render({ categories: () => new Promise((resolve) => (answer = resolve)) });
     expect(screen.element.querySelector('.category-section')?.classList.contains('category-section--loading')).toBe(true);

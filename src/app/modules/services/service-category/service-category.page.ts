@@ -75,7 +75,9 @@ export class ServiceCategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onServiceCategoryClicked(tile: ServiceCategoryRecord): void {
-    this.afterTap(() => this.router.navigate([SERVICE_DETAIL_ROUTE, { categoryId: tile.id, title: tile.title, isPriority: tile.isPriority }]));
+    this.afterTap(() =>
+      this.router.navigate([SERVICE_DETAIL_ROUTE, { categoryId: tile.id, title: tile.title, isPriority: tile.isPriority }]),
+    );
   }
 
   onServiceVideoClicked(): void {

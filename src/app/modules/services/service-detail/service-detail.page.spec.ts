@@ -78,7 +78,9 @@ describe('ServiceDetailPage', () => {
       expect(screen.attribute('.service-entry__picture', 'src')).toBe('https://site.example/Content/Images/services/geological-map.svg');
       expect(screen.texts('.service-entry__title')).toEqual(['Geological Map Request']);
       expect(screen.text('.service-entry__channels-caption')).toBe(caption);
-      expect([...screen.element.querySelectorAll('.service-entry__channel')].map((i) => i.getAttribute('aria-label'))).toEqual(channelNames);
+      expect([...screen.element.querySelectorAll('.service-entry__channel')].map((i) => i.getAttribute('aria-label'))).toEqual(
+        channelNames,
+      );
       expect(screen.text('.service-entry__view')).toBe(view);
       expect(screen.text('.service-entry__start')).toBe(startText);
       expect(screen.element.querySelector('.service-entry__title')?.classList.contains(slide)).toBe(true);
@@ -113,8 +115,8 @@ describe('ServiceDetailPage', () => {
   });
 
   it.each([
-    ['the category screen\'s priority tile', { categoryId: 'null', title: 'Priority Services', isPriority: 'true' }, ['null', 'true']],
-    ['the dashboard\'s priority tile', { categoryId: 'null', title: 'Priority Services' }, ['null', undefined]],
+    ["the category screen's priority tile", { categoryId: 'null', title: 'Priority Services', isPriority: 'true' }, ['null', 'true']],
+    ["the dashboard's priority tile", { categoryId: 'null', title: 'Priority Services' }, ['null', undefined]],
     ['a catalogue tile', LIST_PARAMS, ['3', 'undefined']],
   ])('asks for the list of %s with its route texts unchanged', async (_name, routeParams, args) => {
     await render({ params: routeParams });
@@ -178,7 +180,7 @@ describe('ServiceDetailPage', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
-  it('Start Service hands the start rule the service, the shown language and the list\'s own address', async () => {
+  it("Start Service hands the start rule the service, the shown language and the list's own address", async () => {
     const screen = await render({ language: 'ae', services: async () => [service({ isExternalUrl: true })] });
     vi.spyOn(screen.router, 'url', 'get').mockReturnValue('/services/service-detail;categoryId=3;title=Geo;isPriority=undefined');
     await screen.click('.service-entry__start');

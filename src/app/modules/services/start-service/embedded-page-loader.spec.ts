@@ -59,7 +59,11 @@ describe('EmbeddedPageLoader', () => {
     const dismiss = vi.fn(async () => true);
     const present = vi.fn(() => new Promise<void>((resolve) => (presented = resolve)));
     const slowLoader = new EmbeddedPageLoader(
-      fake<HelperService>({ get loader() { return Promise.resolve(fake<HTMLIonLoadingElement>({ present, dismiss })); } }),
+      fake<HelperService>({
+        get loader() {
+          return Promise.resolve(fake<HTMLIonLoadingElement>({ present, dismiss }));
+        },
+      }),
     );
     const showing = slowLoader.begin();
     await vi.advanceTimersByTimeAsync(0);

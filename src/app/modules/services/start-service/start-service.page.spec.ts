@@ -32,7 +32,13 @@ describe('StartServicePage', () => {
       providers: [
         {
           provide: ActivatedRoute,
-          useValue: fake<ActivatedRoute>({ snapshot: fake<ActivatedRouteSnapshot>({ get params() { return params; } }) }),
+          useValue: fake<ActivatedRoute>({
+            snapshot: fake<ActivatedRouteSnapshot>({
+              get params() {
+                return params;
+              },
+            }),
+          }),
         },
         {
           provide: AppSettingService,
@@ -200,7 +206,9 @@ describe('StartServicePage', () => {
     await enter(screen);
     expect(frame(screen)).toBeNull();
     expect(screen.helper.stuckLoaders).toEqual([]);
-    expect(screen.text('.embedded-page-refused')).toBe("This page is not part of the Ministry's website, so it cannot be opened in the app.");
+    expect(screen.text('.embedded-page-refused')).toBe(
+      "This page is not part of the Ministry's website, so it cannot be opened in the app.",
+    );
   });
 
   it('destroyed: its height member is cleared, a call to it changes nothing, and no loader is left', async () => {

@@ -17,7 +17,10 @@ async function render(loadVideo: VideoService['loadVideo'], language: 'en' | 'ae
   const route = fake<ActivatedRoute>({ snapshot: fake<ActivatedRoute['snapshot']>({ paramMap: convertToParamMap({ videoId: 'nv-1' }) }) });
   const screen = await renderScreen(VideoDetailPageModule, VideoDetailPage, {
     language,
-    providers: [{ provide: VideoService, useValue: client }, { provide: ActivatedRoute, useValue: route }],
+    providers: [
+      { provide: VideoService, useValue: client },
+      { provide: ActivatedRoute, useValue: route },
+    ],
   });
   return { screen, client };
 }

@@ -10,20 +10,20 @@ import { LocalizationService } from '../app/shared/localization.service';
 import { LanguageCode } from '../app/shared/models';
 import { fake } from './fake';
 
-/** A working language, or a function read at every call so a spec can switch it between requests. */
+/** A working language, or a function read at every call so a test can switch it between requests. */
 export type LanguageSource = LanguageCode | null | (() => LanguageCode | null);
 
 function readLanguage(source: LanguageSource): LanguageCode | null {
   return typeof source === 'function' ? source() : source;
 }
 
-/** Settings that answer the working language; other members as the spec adds them. */
+/** Settings that answer the working language; other members as the test adds them. */
 export function fakeSettings(language: LanguageSource = 'en', more: Partial<AppSettingService> = {}): AppSettingService {
   return fake<AppSettingService>({ getWorkingLanguage: async () => readLanguage(language), ...more });
 }
 
 /**
- * A text lookup that answers "<language>:<key>" ("en:label.common.ok"), so a spec sees which key
+ * A text lookup that answers "<language>:<key>" ("en:label.common.ok"), so a test sees which key
  * was asked in which language. Render a screen with the real table instead (`renderScreen`).
  */
 export function fakeLocalization(language: LanguageSource = 'en'): LocalizationService {
@@ -36,11 +36,11 @@ export function fakeLocalization(language: LanguageSource = 'en'): LocalizationS
 /**
  * Fetches both text tables into the real text lookup of the test bed. The app fetches a table on
  * its language's first lookup; fetched beforehand, every lookup answers within a few microtasks,
- * as `settle` and a spec's own waits expect.
+ * as `settle` and a test's own waits expect.
  */
 export async function loadTextTables(): Promise<void> {
   const texts = TestBed.inject(LocalizationService);
-  // A spec that gave a fake lookup has no tables to fetch.
+  // A test that gave a fake lookup has no tables to fetch.
   if (texts instanceof LocalizationService) {
     await Promise.all([texts.loadTable('en'), texts.loadTable('ae')]);
   }
@@ -109,7 +109,7 @@ export class RecordingEvents extends Events {
 }
 
 /**
- * A router that records navigations and goes nowhere; `events` lets a spec announce navigations.
+ * A router that records navigations and goes nowhere; `events` lets a test announce navigations.
  * Pass `router.asRouter()`, or provide it with `{ provide: Router, useValue: router.asRouter() }`.
  */
 export class FakeRouter {

@@ -2,7 +2,7 @@ import { CapacitorPlugins, capacitorPlugins } from '../app/platform/native-shell
 import { InAppBrowserEventType, InAppBrowserHandler, InAppBrowserService, InAppBrowserWindow } from '../app/platform/in-app-browser';
 import { fake } from './fake';
 
-/** One window of `FakeInAppBrowser`: a spec fires its notices and counts its closes. */
+/** One window of `FakeInAppBrowser`: a test fires its notices and counts its closes. */
 export class FakeBrowserWindow implements InAppBrowserWindow {
   closeCount = 0;
   shown = false;
@@ -94,11 +94,11 @@ export class FakeInAppBrowser {
   }
 }
 
-/** The Capacitor plugins a spec's shell offers, each made of the members the spec needs. */
+/** The Capacitor plugins a test's shell offers, each made of the members the test needs. */
 export type FakeCapacitorPlugins = { [K in keyof CapacitorPlugins]?: Partial<CapacitorPlugins[K]> };
 
 /**
- * Stands in for the native shell's Capacitor plugins until the spec's mocks are restored
+ * Stands in for the native shell's Capacitor plugins until the test's mocks are restored
  * (`vi.restoreAllMocks()`); a plugin not given is absent, as in a browser.
  */
 export function fakeCapacitorShell(plugins: FakeCapacitorPlugins): void {

@@ -65,7 +65,7 @@ async function microtasks(rounds: number): Promise<void> {
  * the bus are fakes that the result exposes; the screen's clients come through `providers`.
  * The UI kit's elements stay inert here (jsdom cannot load their code, so the kit's root module
  * comes without the step that defines them): check the screen's markup, texts, attributes and handlers; how the kit draws them
- * is for the end-to-end test. Timers are the spec's own: advance fake ones, then `settle`.
+ * is for the end-to-end test. Timers are the test's own: advance fake ones, then `settle`.
  */
 export async function renderScreen<T>(pageModule: Type<unknown>, page: Type<T>, options: ScreenOptions = {}): Promise<RenderedScreen<T>> {
   const helper = options.helper ?? new FakeHelper();

@@ -39,7 +39,7 @@ const COLOUR_THEME_NAMES = [
 ];
 const HIGH_CONTRAST_ORDER = [1, 2, 3, 4, 5, 6, 13, 11, 7, 14, 9, 10, 12, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24];
 
-// The specs run under Node; its file module is reached without Node's type declarations.
+// The unit tests run under Node; its file module is reached without Node's type declarations.
 interface NodeProcess {
   getBuiltinModule(name: 'node:fs'): { readFileSync(path: string, encoding: 'utf8'): string };
 }

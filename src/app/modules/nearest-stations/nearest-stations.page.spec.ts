@@ -121,7 +121,7 @@ function station(id: number, lat: number | string, lng: number | string, fields:
   };
 }
 
-/** A promise the spec settles by hand. */
+/** A promise the test settles by hand. */
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;

@@ -44,15 +44,15 @@ describe('CustomSvgComponent', () => {
   }
 
   it.each(SERVICE_DRAWINGS)('"%s" draws its one drawing with its root, view box and layers', (name) => {
-    const spec = DRAWINGS[name];
+    const drawing = DRAWINGS[name];
     const svgs = draw(name);
     expect(svgs).toHaveLength(1);
     const [svg] = svgs;
     expect(svg.id).toBe('Layer_1');
     expect(svg.getAttribute('version')).toBe('1.1');
-    expect(svg.getAttribute('viewBox')).toBe(spec.viewBox);
-    expect([...svg.classList].sort()).toEqual([...spec.root].sort());
-    for (const layer of spec.layers) {
+    expect(svg.getAttribute('viewBox')).toBe(drawing.viewBox);
+    expect([...svg.classList].sort()).toEqual([...drawing.root].sort());
+    for (const layer of drawing.layers) {
       expect(svg.querySelector(`.${layer}`), layer).not.toBeNull();
     }
     // Decorative: the tile's label names it.

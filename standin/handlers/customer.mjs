@@ -25,6 +25,8 @@
 // UAE PASS-linked account) and 500 (REGISTRATION_FAILURE_EMAIL).
 import { randomUUID } from 'node:crypto';
 
+import { escapeHtml } from '../html.mjs';
+
 /** The accounts of this run: the fixture's, plus registrations and edits. */
 export function accounts(ctx) {
   ctx.state.customers ??= ctx.fixture('customers').customers;
@@ -241,10 +243,6 @@ export const api = {
   downloadOrderHistory: memberList('downloads'),
   userApplications: memberList('applications'),
 };
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
 
 /**
  * The site's preview of a submitted application, in both languages: the application by its

@@ -10,6 +10,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { escapeHtml } from '../html.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
@@ -43,10 +45,6 @@ function users(ctx) {
 
 function token() {
   return randomBytes(24).toString('base64url');
-}
-
-function escapeHtml(text) {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The redirect addresses the app may use: its own scheme and the site's callback page. */

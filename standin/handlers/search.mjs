@@ -8,6 +8,7 @@
 // "photo" then "photos", "services" then "pages"; the site's pages are "menus" in both.
 // Kinds without hits are left out of the answer.
 
+import { escapeHtml } from '../html.mjs';
 import { albumItem, mediaRecords, newsItem, videoItem } from './media.mjs';
 
 const FIRST_PAGE_LISTS = {
@@ -30,10 +31,6 @@ const NEXT_PAGE_LISTS = {
 };
 
 const FOUND_PAGE_PATH = '/content/page.aspx';
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
 
 const languageKey = (language) => (language === 1 ? 'en' : 'ae');
 

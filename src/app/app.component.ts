@@ -106,29 +106,25 @@ export class AppComponent {
     return (await this.sideMenu()).onHomeButtonClicked();
   }
 
+  /** A menu action that answers nothing: the menu's code loads on first use, and a failure is logged. */
+  private withMenu(act: (menu: SideMenuService) => void): void {
+    void this.sideMenu().then(act, (error: unknown) => Log.error(error));
+  }
+
   onRetryStartup(): void {
     this.startup.onRetryStartup();
   }
 
   hideMenu(): void {
-    void this.sideMenu().then(
-      (menu) => menu.hideMenu(),
-      (error: unknown) => Log.error(error),
-    );
+    this.withMenu((menu) => menu.hideMenu());
   }
 
   openProfileTab(): void {
-    void this.sideMenu().then(
-      (menu) => menu.openProfileTab(),
-      (error: unknown) => Log.error(error),
-    );
+    this.withMenu((menu) => menu.openProfileTab());
   }
 
   openLogin(): void {
-    void this.sideMenu().then(
-      (menu) => menu.openLogin(),
-      (error: unknown) => Log.error(error),
-    );
+    this.withMenu((menu) => menu.openLogin());
   }
 
   async openMenuEntry(entry: MenuEntry): Promise<void> {

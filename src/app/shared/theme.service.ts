@@ -163,7 +163,7 @@ export const TEXT_ON_THEME_COLOUR: Readonly<Record<string, string>> = {
  * Theme colours that the app writes as text on the page background ("dashboard-background"), each
  * with the property that holds it darkened or lightened just enough to read there at 4.5:1.
  */
-export const THEME_COLOUR_ON_PAGE: Readonly<Record<string, string>> = {
+const THEME_COLOUR_ON_PAGE: Readonly<Record<string, string>> = {
   'ry-color-1-light': 'ry-color-1-light-on-page',
 };
 
@@ -171,7 +171,7 @@ const PAGE_BACKGROUND = 'dashboard-background';
 const TEXT_CONTRAST = 4.5;
 
 /** The relative luminance of a "#rgb" or "#rrggbb" colour (WCAG 2); an alpha part is ignored. */
-export function relativeLuminance(colour: string): number {
+function relativeLuminance(colour: string): number {
   let hex = colour.trim().replace(/^#/, '');
   if (hex.length === 3 || hex.length === 4) {
     hex = [...hex.slice(0, 3)].map((c) => c + c).join('');
@@ -193,7 +193,7 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /** Black or white, whichever contrasts more with the colour. */
-export function readableTextOn(colour: string): '#000000' | '#ffffff' {
+function readableTextOn(colour: string): '#000000' | '#ffffff' {
   return contrastRatio(colour, '#000000') >= contrastRatio(colour, '#ffffff') ? '#000000' : '#ffffff';
 }
 

@@ -8,7 +8,7 @@ import { WeatherReport } from '../shared/models';
  * The range of air temperatures that can be weather (°C), a little beyond the lowest and highest
  * ever measured. A value outside it is a fault of the answer, such as 1e21, and is not shown.
  */
-export const PLAUSIBLE_TEMPERATURE_C = { min: -90, max: 60 } as const;
+const PLAUSIBLE_TEMPERATURE_C = { min: -90, max: 60 } as const;
 
 function isPlausibleTemperature(temp: unknown): temp is number {
   return typeof temp === 'number' && Number.isFinite(temp) && temp >= PLAUSIBLE_TEMPERATURE_C.min && temp <= PLAUSIBLE_TEMPERATURE_C.max;

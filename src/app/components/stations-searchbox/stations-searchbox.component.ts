@@ -10,7 +10,7 @@ import { Log } from '../../shared/logger';
 import { ConstantItem, LanguageCode } from '../../shared/models';
 
 /** One option of the distance select: its value in kilometres as text, "" for no radius. */
-export interface DistanceOption {
+interface DistanceOption {
   value: string;
   /** A text key, or the text itself. */
   text: string;
@@ -30,7 +30,7 @@ export interface StationsSearchSelection {
 }
 
 /** The list with the Select item at its head; an empty or missing list stays without options. */
-export function withSelectItem(
+function withSelectItem(
   list: ConstantItem[] | null | undefined,
   group: string,
   language: LanguageCode | null,

@@ -4,15 +4,11 @@ import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { Events } from '../../../shared/events.service';
 import { LanguageCode, ThemeName } from '../../../shared/models';
+import { nextTask } from '../../../shared/next-task';
 import { ThemeService } from '../../../shared/theme.service';
 
 export const FONT_SIZE_MIN = 14;
 export const FONT_SIZE_MAX = 16;
-
-/** Lets the caller's dialog close and its screen settle before the root component acts. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * The settings screen's choices: each is stored first and announced on the bus only once
@@ -28,7 +24,8 @@ export class SettingChoices {
   /** The app starts again in the target language. */
   async chooseLanguage(target: LanguageCode): Promise<void> {
     await this.appSettingSvc.putWorkingLanguage(target);
-    await nextTurn();
+    // Each announcement waits a task, so the caller's dialog closes and its screen settles first.
+    await nextTask();
     this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, target, true);
   }
 
@@ -41,7 +38,7 @@ export class SettingChoices {
   /** A colour theme: the app starts again in it. */
   async chooseColourTheme(theme: ThemeName): Promise<void> {
     await this.appSettingSvc.putTheme(theme);
-    await nextTurn();
+    await nextTask();
     this.events.publish(AppConstant.EVENT_THEME_CHANGED, theme, true);
     this.themeSvc.switchTheme(theme);
   }
@@ -50,7 +47,7 @@ export class SettingChoices {
   async chooseHighContrast(): Promise<void> {
     const theme = AppConstant.THEME_HIGH_CONTRAST;
     await this.appSettingSvc.putTheme(theme);
-    await nextTurn();
+    await nextTask();
     this.events.publish(AppConstant.EVENT_THEME_CHANGED, theme, false);
     this.themeSvc.switchTheme(theme);
   }

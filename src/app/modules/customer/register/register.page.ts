@@ -173,25 +173,7 @@ export class RegisterPage implements OnInit {
 
   /** The registration record: every value as it stands, locked ones included; empty ones as empty texts. */
   private record(): RegistrationForm {
-    const v = this.registerationForm.getRawValue();
-    return {
-      customerType: v.customerType,
-      firstName: v.firstName,
-      lastName: v.lastName,
-      email: v.email,
-      phone: v.phone,
-      fax: v.fax,
-      poBox: v.poBox,
-      password: v.password,
-      confirmPassword: v.confirmPassword,
-      city: v.city,
-      address1: v.address1,
-      address2: v.address2,
-      mobile: v.mobile,
-      uuid: v.uuid,
-      uaepassUserType: v.uaepassUserType,
-      idn: v.idn,
-    };
+    return this.registerationForm.getRawValue();
   }
 
   private async showRefusal(answer: RegisterAnswer | undefined): Promise<void> {

@@ -81,12 +81,13 @@ export function pageNotice(data: unknown, origin: string): InAppBrowserEvent | n
     return originOf(url) === origin ? { type, url } : null;
   }
   if (type === 'customscheme') {
-    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(https?|javascript|data|vbscript|file|blob):/i.test(url) ? { type, url } : null;
+    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !isRefusedAddress(url) && !/^(https?|file|blob):/i.test(url) ? { type, url } : null;
   }
   return null;
 }
 
-function originOf(url: string): string | null {
+/** The origin of a URL, or null when it is not an absolute address. */
+export function originOf(url: string): string | null {
   try {
     const origin = new URL(url).origin;
     return origin === 'null' ? null : origin;

@@ -1,7 +1,7 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
-import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow, openDetached } from '../platform/in-app-browser';
+import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow, openDetached, originOf } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
 import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
@@ -30,6 +30,12 @@ export interface BridgeWindow {
   ry?: RyGlobal;
   handleOpenURL?: (url: string) => void;
   hmCallback?: (serviceType: string) => void;
+}
+
+/** The page-global `nalo`, made when nothing has made it yet. */
+export function naloGlobal(win: Window & BridgeWindow = window): NaloGlobal {
+  win.nalo = win.nalo ?? {};
+  return win.nalo;
 }
 
 /** What an embedded page of the site posts: a JSON text of this record. */
@@ -64,16 +70,6 @@ const PURCHASE_HISTORY_DELAY_MS = 100;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The origin of a URL, or null when it is not an absolute address. */
-export function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

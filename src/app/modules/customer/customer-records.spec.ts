@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { FakeHelper, fake } from '../../../testing';
 import { HelperService } from '../../shared/helper.service';
+import { isWebAddress } from '../../shared/web-address';
 import {
   FirstLoadOverlay,
   PreviewCredentials,
   countOf,
   isExpired,
-  isWebAddress,
   listOf,
   noteFailedLoad,
   previewAddress,

@@ -7,7 +7,7 @@ import { cubeOutline, downloadOutline, logInOutline, personCircle } from 'ionico
 import { encodeRequestComponent } from '../../shared/base.service';
 import { HelperService } from '../../shared/helper.service';
 import { Log } from '../../shared/logger';
-import { originOf } from '../../shared/page-bridge.service';
+import { originOf } from '../../platform/in-app-browser';
 import { MissingMemberError } from './customer.service';
 
 /** The icons of the record screens, registered when one of their modules loads. */
@@ -53,19 +53,6 @@ export function isExpired(value: unknown): boolean {
     return text === 'true' || text === '1';
   }
   return false;
-}
-
-/** True for an absolute http or https address: the only kind a record screen hands to a window. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') {
-    return false;
-  }
-  try {
-    const protocol = new URL(url.trim()).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** An order's total as shown: the value as received, or the digit 0 when it is empty, blank or missing. */

@@ -6,6 +6,7 @@ import { HelperService } from '../../shared/helper.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { LOGIN_URL } from '../customer/sign-in/sign-in-roads';
 
 /** What a screen hands to the start rule about the service the user wants to start. */
 export interface ServiceStartRequest {
@@ -22,7 +23,6 @@ export interface ServiceStartRequest {
 /** Which way the rule went; "unavailable" when it could not go any way and said so. */
 export type ServiceStartRoad = 'external' | 'sign-in' | 'start-service' | 'unavailable';
 
-export const SIGN_IN_ROUTE = '/customer/login';
 export const START_SERVICE_ROUTE = '/services/start-service';
 
 /**
@@ -63,7 +63,7 @@ export class ServiceStartService {
     }
     if (!(await this.customerSettingSvc.getAuthenticationMechanism())) {
       // The screen gives its place in the history to the sign-in screen, which returns to it.
-      await this.router.navigate([SIGN_IN_ROUTE, { returnUrl: request.returnUrl }], { replaceUrl: true });
+      await this.router.navigate([LOGIN_URL, { returnUrl: request.returnUrl }], { replaceUrl: true });
       return 'sign-in';
     }
     await this.router.navigate([START_SERVICE_ROUTE, { title: request.title, url: address }]);

@@ -11,13 +11,13 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
+import { naloGlobal } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EmbeddedPageLoader } from '../../services/start-service/embedded-page-loader';
 import {
   EmbeddedPageQuery,
   PageOutsideSiteError,
   embeddedPageQuery,
-  naloGlobal,
   pageHeightOf,
   withEmbeddedPageQuery,
 } from '../../services/start-service/embedded-page';

@@ -14,7 +14,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
-import { BridgeWindow, NaloGlobal } from '../../../shared/page-bridge.service';
+import { naloGlobal } from '../../../shared/page-bridge.service';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
 import { AccountLinkHandOff, CustomerHandOff } from '../sign-in/hand-off.service';
@@ -508,11 +508,4 @@ export class LoginPage implements OnInit, OnDestroy {
     const message = await this.localizationSvc.getResource(key);
     await this.helperSvc.presentToast(message);
   }
-}
-
-/** The page-global `nalo`, made when it does not exist yet. */
-function naloGlobal(): NaloGlobal {
-  const host = window as BridgeWindow;
-  host.nalo ??= {};
-  return host.nalo;
 }

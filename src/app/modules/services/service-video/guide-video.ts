@@ -1,16 +1,10 @@
+import { isWebAddress } from '../../../shared/web-address';
+
 /**
  * The guide video's player address when it is a web address. A frame given anything else (a
  * "javascript:" or "data:" address, a relative path) would run or show it inside the app, so such a
  * value gives no frame at all.
  */
 export function playerAddress(content: unknown): string | undefined {
-  if (typeof content !== 'string') {
-    return undefined;
-  }
-  try {
-    const protocol = new URL(content.trim()).protocol;
-    return protocol === 'https:' || protocol === 'http:' ? content.trim() : undefined;
-  } catch {
-    return undefined;
-  }
+  return isWebAddress(content) ? content.trim() : undefined;
 }

@@ -1,6 +1,6 @@
 import { AppConstant } from '../../../shared/app-constant';
 import { encodeRequestComponent } from '../../../shared/base.service';
-import { BridgeWindow, NaloGlobal, originOf } from '../../../shared/page-bridge.service';
+import { originOf } from '../../../platform/in-app-browser';
 import { ThemeName } from '../../../shared/models';
 
 /** What the entity's pages receive when the app embeds them; the names are the site's. */
@@ -66,10 +66,4 @@ export function pageHeightOf(value: unknown): number | undefined {
     return Number(value);
   }
   return undefined;
-}
-
-/** The page-global `nalo`, made when no screen has made it yet. */
-export function naloGlobal(win: Window & BridgeWindow = window): NaloGlobal {
-  win.nalo = win.nalo ?? {};
-  return win.nalo;
 }

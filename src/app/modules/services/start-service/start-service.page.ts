@@ -10,7 +10,8 @@ import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EmbeddedPageLoader } from './embedded-page-loader';
-import { PageOutsideSiteError, embeddedPageQuery, naloGlobal, pageHeightOf, withEmbeddedPageQuery } from './embedded-page';
+import { naloGlobal } from '../../../shared/page-bridge.service';
+import { PageOutsideSiteError, embeddedPageQuery, pageHeightOf, withEmbeddedPageQuery } from './embedded-page';
 
 /** The loader goes this long after the service's page has loaded, so the page can draw itself first. */
 export const START_SERVICE_LOADER_DELAY_MS = 3000;

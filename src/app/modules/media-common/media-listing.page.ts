@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { HelperService } from '../../shared/helper.service';
+import { nextTask } from '../../shared/next-task';
 import { ScreenTimers } from '../../shared/screen-timers';
 import { MediaPager, PageOutcome } from './media-pager';
 import { MediaListRecord, PageRequest } from './media.models';
@@ -23,7 +24,6 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
   protected readonly helperSvc = inject(HelperService);
   private readonly router = inject(Router);
 
-  readonly pageSize: number;
   protected readonly pager: MediaPager<T>;
   protected readonly nextPageThreshold = NEXT_PAGE_THRESHOLD;
 
@@ -37,7 +37,6 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
 
   protected constructor() {
     this.pager = new MediaPager<T>((request) => this.loadPage(request));
-    this.pageSize = this.pager.pageSize;
   }
 
   /** The number of the last page that came. */
@@ -93,7 +92,7 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
     let scroller: HTMLElement | undefined;
     try {
       // Once the new cards are laid out.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       scroller = await content.getScrollElement();
     } catch {
       return;

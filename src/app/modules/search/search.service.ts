@@ -1,19 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { AppConstant } from '../../shared/app-constant';
 import { BaseService } from '../../shared/base.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { normalisePage } from '../media-common/media.service';
 import { SearchPaging, SearchRequest, SearchResponse } from './search.models';
-
-/** The page asked for: missing, 0 and negative pages are the first one. */
-export function settledPage(page: number | undefined): number {
-  return !page || page < 0 ? 1 : page;
-}
-
-/** The page size asked for: without one, every hit. */
-export function settledPageSize(pageSize: number | undefined): number {
-  return pageSize || AppConstant.MAX_PAGE_SIZE;
-}
 
 /** The keyword search across the entity's content. Provided by the search area. */
 @Injectable()
@@ -29,12 +19,13 @@ export class SearchService extends BaseService {
   async search(request: SearchRequest, paging: SearchPaging): Promise<SearchResponse | undefined> {
     const languageId = await this.languageId();
     const theme = await this.customerSettingSvc.getTheme();
+    const { page, pageSize } = normalisePage(paging);
     return this.getData<SearchResponse>('searchbyKeywords', [
       ['languageId', languageId],
       ['searchtype', request.searchType],
       ['keywords', request.keyWords],
-      ['pageIndex', settledPage(paging.page)],
-      ['pageSize', settledPageSize(paging.pageSize)],
+      ['pageIndex', page],
+      ['pageSize', pageSize],
       ['inAppTheme', theme],
     ]);
   }

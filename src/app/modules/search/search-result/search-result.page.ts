@@ -11,6 +11,7 @@ import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animati
 import { AppConstant } from '../../../shared/app-constant';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
+import { shortTitleOf } from '../../media-common/media.service';
 import {
   FIRST_SEARCH_LISTS,
   FaqHit,
@@ -80,14 +81,13 @@ type Preparers = { [K in SearchKind]: (hits: SearchHits[K][]) => ShownHit<K>[] }
 
 /** A title longer than 45 characters as its first 45 and "..."; shorter titles and none stay. */
 export function shortTitle(title: string | undefined): string | undefined {
-  const limit = AppConstant.SHORT_TITLE_LENGTH;
-  return title !== undefined && title.length > limit ? title.substring(0, limit) + '...' : title;
+  return title === undefined ? undefined : shortTitleOf(title);
 }
 
 /** The hits with their titles shortened; the shortened title is the hit's title from then on. */
 export function populate<T extends { title?: string }>(hits: T[]): T[] {
   return hits.map((hit) =>
-    typeof hit.title === 'string' && hit.title.length > AppConstant.SHORT_TITLE_LENGTH ? { ...hit, title: shortTitle(hit.title) } : hit,
+    typeof hit.title === 'string' && hit.title.length > AppConstant.SHORT_TITLE_LENGTH ? { ...hit, title: shortTitleOf(hit.title) } : hit,
   );
 }
 
@@ -135,7 +135,6 @@ export class SearchResultPage implements OnInit, OnDestroy {
   searchType = '';
   selectedView: SearchKind | null = null;
   selectedTabsCount = 0;
-  readonly shortTitleLength = AppConstant.SHORT_TITLE_LENGTH;
   displaySearchAnim = false;
   results: SearchResults = emptyResults();
   /** The shown kinds in the fixed order: the tabs and the slides. */

@@ -99,22 +99,22 @@ for (const language of ['en', 'ae'] as const) {
         'NALO-2024-01015',
         'NALO-2024-01122',
       ]);
-      expect(await openGroups(screen, 'order')).toEqual([true, false, false, false]);
-      expect(await openGroups(screen, 'product')).toEqual([false, false]);
+      await expect.poll(() => openGroups(screen, 'order')).toEqual([true, false, false, false]);
+      await expect.poll(() => openGroups(screen, 'product')).toEqual([false, false]);
       await expect(screen.locator('.order__total-value')).toHaveText('163.00');
       await page.screenshot({ path: `${SHOTS}/records-purchase-history-${language}.png` });
       await expectRecordsAccessible(page, 'page-customer-purchase-history', `purchase history, ${language}`);
 
       // A blank total shows 0; opening an order closes the open one.
       await headings(screen, 'order').nth(3).click();
-      expect(await openGroups(screen, 'order')).toEqual([false, false, false, true]);
+      await expect.poll(() => openGroups(screen, 'order')).toEqual([false, false, false, true]);
       await expect(screen.locator('.order__total-value')).toHaveText('0');
       await headings(screen, 'product').nth(1).click();
-      expect(await openGroups(screen, 'product')).toEqual([false, true, false]);
+      await expect.poll(() => openGroups(screen, 'product')).toEqual([false, true, false]);
       await expect(screen.locator('accordion-group.product .record__field dd').nth(2)).toHaveText('2');
       await headings(screen, 'order').nth(3).click();
       await headings(screen, 'order').nth(3).click();
-      expect(await openGroups(screen, 'product')).toEqual([false, false, false]);
+      await expect.poll(() => openGroups(screen, 'product')).toEqual([false, false, false]);
       await headings(screen, 'product').nth(0).click();
       await page.screenshot({ path: `${SHOTS}/records-purchase-history-products-${language}.png` });
       await expectRecordsAccessible(page, 'page-customer-purchase-history', `purchase history with a product open, ${language}`);
@@ -135,12 +135,15 @@ for (const language of ['en', 'ae'] as const) {
         'APP-55171',
         '',
       ]);
-      expect(await openGroups(screen, 'application')).toEqual([false, false, false, false, false]);
+      await expect.poll(() => openGroups(screen, 'application')).toEqual([false, false, false, false, false]);
 
       const statuses: string[] = [];
       for (let i = 0; i < 5; i++) {
         await headings(screen, 'application').nth(i).click();
-        statuses.push((await screen.locator('accordion-group.application .record__field dd').nth(2).textContent())?.trim() ?? '');
+        // Read from the group just opened: the one before may still be closing.
+        statuses.push(
+          (await screen.locator('accordion-group.application').nth(i).locator('.record__field dd').nth(2).textContent())?.trim() ?? '',
+        );
       }
       expect(statuses).toEqual(
         language === 'en'
@@ -184,7 +187,7 @@ for (const language of ['en', 'ae'] as const) {
       const screen = downloads(page);
       await settled(page, screen);
       await expect(screen.locator('accordion-group.download')).toHaveCount(4);
-      expect(await openGroups(screen, 'download')).toEqual([false, false, false, false]);
+      await expect.poll(() => openGroups(screen, 'download')).toEqual([false, false, false, false]);
       await expect(screen.locator('.caret:not([hidden])')).toHaveCount(0);
 
       const yes = language === 'en' ? 'Yes' : 'نعم';
@@ -193,8 +196,10 @@ for (const language of ['en', 'ae'] as const) {
       const locked: boolean[] = [];
       for (let i = 0; i < 4; i++) {
         await headings(screen, 'download').nth(i).click();
-        expired.push((await screen.locator('.download__expired').textContent())?.trim() ?? '');
-        locked.push(await screen.locator('.download__link').evaluate((b) => (b as HTMLIonButtonElement).disabled));
+        // Read from the group just opened: the one before may still be closing.
+        const group = screen.locator('accordion-group.download').nth(i);
+        expired.push((await group.locator('.download__expired').textContent())?.trim() ?? '');
+        locked.push(await group.locator('.download__link').evaluate((b) => (b as HTMLIonButtonElement).disabled));
       }
       // The server writes the flag as false, true, "False" and "True".
       expect(expired).toEqual([no, yes, no, yes]);

@@ -25,6 +25,11 @@ import { paymentAddressOf } from './payment-return';
 
 /** The loader goes this long after the cart page says it has loaded. */
 export const CART_LOADER_DELAY_MS = 300;
+/**
+ * A loaded frame whose page has not said so by then (the site down, an error page) loses the
+ * loader anyway: it covers the whole app, tab bar included.
+ */
+export const CART_UNREPORTED_LOADER_MS = 3000;
 export const CART_PAGE = 'shopping-cart.aspx';
 
 const CART_URL = /^\/home\/tabs\/cart(?:[/;?#]|$)/;
@@ -164,6 +169,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
     if (!this.frameUrl || !frame.getAttribute('src')) {
       return;
     }
+    this.loader.dismissAfter(CART_UNREPORTED_LOADER_MS);
     void this.content?.scrollToTop(0);
   }
 

@@ -2,7 +2,7 @@ import { FakeInAppBrowser, RenderedScreen, fake, fakeSettings, renderScreen } fr
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
-import { LanguageCode } from '../../../shared/models';
+import { AuthenticationMechanism, LanguageCode } from '../../../shared/models';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { ShoppingCartPageModule } from './shopping-cart.module';
@@ -38,6 +38,7 @@ describe('ShoppingCartPage', () => {
   async function render(
     language: LanguageCode | null = 'en',
     password: string | null = 'Sara@2024',
+    mechanism: AuthenticationMechanism | null = 'standard',
   ): Promise<RenderedScreen<ShoppingCartPage>> {
     iab = new FakeInAppBrowser();
     storedLanguage = language;
@@ -48,6 +49,7 @@ describe('ShoppingCartPage', () => {
         {
           provide: CustomerSettingSerivce,
           useValue: fake<CustomerSettingSerivce>({
+            getAuthenticationMechanism: async () => mechanism,
             getCurrentCustomerEmail: async () => 'sara@example.ae',
             getCurrentCustomerPassword: async () => password,
           }),
@@ -104,6 +106,13 @@ describe('ShoppingCartPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(screen.helper.stuckLoaders).toEqual([]);
     });
+  });
+
+  it("signed out, with the last customer's e-mail and password still stored: both pairs are there, empty", async () => {
+    const screen = await render('en', 'Sara@2024', null);
+    await enter(screen);
+    const address = frameAddress(screen);
+    expect(address.search).toMatch(/^\?isMobile=true&inAppTheme=red&username=&password=&v=\d+$/);
   });
 
   it('"cartLoaded" false, 0 or empty leaves the loader; a true after it is gone changes nothing more', async () => {

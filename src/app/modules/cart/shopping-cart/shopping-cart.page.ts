@@ -11,6 +11,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
+import { pageCredentials } from '../../../shared/embedded-page-credentials';
 import { naloGlobal } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EmbeddedPageLoader } from '../../services/start-service/embedded-page-loader';
@@ -179,8 +180,8 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
     naloGlobal().currentPageHeight = this.currentPageHeight;
     try {
       const language = (await this.workingLanguage) ?? null;
-      const username = await this.customerSettingSvc.getCurrentCustomerEmail();
-      const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+      // The tab is open to everyone: signed out, the cart page gets no customer.
+      const { email: username, password } = await pageCredentials(this.customerSettingSvc);
       const inAppTheme = await this.appSettingSvc.getTheme();
       const v = this.helperSvc.getRandomNumber();
       if (entry !== this.entries) {

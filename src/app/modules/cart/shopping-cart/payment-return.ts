@@ -34,7 +34,7 @@ function webAddressOf(address: string): URL | undefined {
  * origins: compared by parsed origin (scheme, host and port), never by spelling, so
  * "https://site.example.evil.test" or "https://site.example@evil.test" is not the site.
  */
-export function paymentPageOf(address: string, policy: PaymentPagePolicy = BUILD_PAYMENT_PAGE_POLICY): URL | undefined {
+function paymentPageOf(address: string, policy: PaymentPagePolicy = BUILD_PAYMENT_PAGE_POLICY): URL | undefined {
   const url = webAddressOf(address);
   if (!url || (policy.httpsOnly && url.protocol !== 'https:')) {
     return undefined;

@@ -30,7 +30,7 @@ export const CART_LOADER_DELAY_MS = 300;
  * A loaded frame whose page has not said so by then (the site down, an error page) loses the
  * loader anyway: it covers the whole app, tab bar included.
  */
-export const CART_UNREPORTED_LOADER_MS = 3000;
+const CART_UNREPORTED_LOADER_MS = 3000;
 export const CART_PAGE = 'shopping-cart.aspx';
 
 const CART_URL = /^\/home\/tabs\/cart(?:[/;?#]|$)/;

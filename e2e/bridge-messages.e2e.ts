@@ -18,8 +18,13 @@ async function embed(page: Page, origin: string, query: string): Promise<void> {
   );
 }
 
+/** Opens home signed in (a checkout gets the stored e-mail only then). */
 async function openHome(page: Page): Promise<void> {
-  await seedSettings(page, { 'key:workingLanguage': 'en', 'key:currentCustomer': 'sara@example.com' });
+  await seedSettings(page, {
+    'key:workingLanguage': 'en',
+    'key:authenticationMechanism': 'standard',
+    'key:currentCustomer': 'sara@example.com',
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
 }

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
@@ -147,16 +147,16 @@ test.describe('the loader and the page reports', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a cart page that never reports does not keep the loader over the app for good', async ({ page }) => {
+  test('a frame that never loads keeps the loader until its 15 s bound, then the app can be used again', async ({ page }) => {
     test.setTimeout(45_000);
-    await cartPageSending(page, []);
+    // The site takes the request and never answers it.
+    await page.route(/\/shopping-cart\.aspx\?/, () => new Promise<void>(() => undefined));
     await signedInAtHome(page, 'en');
     await cartTab(page).click();
     await expect(loaderShown(page)).toHaveCount(1);
     await page.waitForTimeout(5000);
     await expect(loaderShown(page)).toHaveCount(1);
     await expect(loaderShown(page)).toHaveCount(0, { timeout: 12_000 });
-    // The app can be used again.
     await dashboardTab(page).click();
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   });
@@ -172,6 +172,50 @@ test.describe('the loader and the page reports', () => {
     await expect(loaderShown(page)).toHaveCount(0, { timeout: 3000 });
     await expect(page.locator(`${CART} iframe`)).toHaveCSS('height', '1400px');
   });
+});
+
+// The site down, or answering an error page: the frame loads, but no "cartLoaded" ever comes.
+const UNANSWERED: Record<string, (route: Route) => Promise<void>> = {
+  'the site down': (route) => route.abort('connectionrefused'),
+  'an error page': (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html; charset=utf-8',
+      // A page that reports its load far too late: nothing may come of it.
+      body: `<!doctype html><html lang="en"><head><title>Error</title></head><body><h1>Server Error in '/' Application.</h1><script>setTimeout(function () { parent.postMessage(JSON.stringify({ property: 'cartLoaded', value: true }), '*'); }, 6000);</script></body></html>`,
+    }),
+};
+
+test.describe('a cart page that never says it has loaded, at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of ['en', 'ae'] as const) {
+    for (const [road, answer] of Object.entries(UNANSWERED)) {
+      test(`in ${language}, ${road}: the loader goes 3 s after the frame has loaded, the frame stays, and the tab bar works`, async ({
+        page,
+      }) => {
+        await page.route(/\/shopping-cart\.aspx\?/, answer);
+        await signedInAtHome(page, language);
+        await cartTab(page).click();
+        await expect(loaderShown(page)).toHaveCount(1);
+        const shown = Date.now();
+        await page.waitForTimeout(2000);
+        await expect(loaderShown(page)).toHaveCount(1);
+        await expect(loaderShown(page)).toHaveCount(0, { timeout: 3000 });
+        expect(Date.now() - shown).toBeLessThan(5000);
+        await expect(page.locator(`${CART} iframe.embedded-page`)).toHaveCount(1);
+        await expect(cart(page).locator('screen-header ion-title')).toHaveText(SHOWN[language].title);
+        await page.screenshot({ path: `${SHOTS}/cart-unanswered-${road.replaceAll(' ', '-')}-${language}.png` });
+
+        // A "cartLoaded" long after changes nothing: no loader comes back, the frame stays.
+        await page.waitForTimeout(4000);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator(`${CART} iframe.embedded-page`)).toHaveCount(1);
+        await dashboardTab(page).click();
+        await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+      });
+    }
+  }
 });
 
 test('a UAE PASS customer without a password: the cart gets an empty password, the start service screen "null"', async ({ page }) => {

@@ -56,6 +56,25 @@ for (const [language, message] of [
   });
 }
 
+for (const [language, path, scale, payment] of [
+  ['en', 'eservices', 'scale', 'e-payment'],
+  ['ae', 'ar/eservices', 'المقياس', 'الدفع الإلكتروني'],
+] as const) {
+  test(`in ${language} the service page shows its steps' markup as the site does, and what the request carries as text`, async ({
+    page,
+  }) => {
+    await openStartService(page, language, `${SITE}/${path}/geological-map-request.aspx?step=${encodeURIComponent('<b>2</b>')}`);
+    const service = embeddedFrame(page, SCREEN);
+    await expect(service.locator('ol li strong')).toHaveText(scale);
+    await expect(service.locator('ol li a')).toHaveText(payment);
+    await expect(service.locator('ol li a')).toHaveAttribute('href', `${SITE}/${language === 'ae' ? 'ar' : 'en'}/e-payment.aspx`);
+    await expect(service.locator('body')).not.toContainText('<strong>');
+    await expect(service.locator('[data-field="step"]')).toHaveText('<b>2</b>');
+    await expect(service.locator('[data-field="step"] b')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/services-start-service-steps-${language}.png` });
+  });
+}
+
 test('the loader stays until 3 s after the page has loaded', async ({ page }) => {
   // A slow site: the page arrives 2 s after it was asked for.
   await page.route(/\/eservices\/geological-map-request\.aspx\?/, async (route) => {

@@ -13,6 +13,11 @@ export interface BuildSettings {
   production: boolean;
   /** Root of the entity's web site, ending in "/". Its origin is the only sender of window messages we accept. */
   siteUrl: string;
+  /**
+   * Origins of the payment pages (e.g. "https://pay.example.com") that a payment return may open
+   * in the app's window, besides the site's own. Empty: only the site's pages open.
+   */
+  paymentOrigins: string[];
   /** The one UAE PASS identity provider this build signs in with; the other one's secret stays out of it. */
   uaePass: UaePassSettings;
   /** Secret handed to the biometric prompt plugin. */

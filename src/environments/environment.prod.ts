@@ -6,6 +6,7 @@ import { BuildSettings } from './build-settings';
 export const environment: BuildSettings = {
   production: true,
   siteUrl: '',
+  paymentOrigins: [],
   uaePass: { staging: false, url: '', clientSecret: '' },
   biometricClientSecret: '',
   mapScriptOrigin: '',

@@ -11,6 +11,9 @@ const idp = typeof NALO_IDP_URL === 'string' ? NALO_IDP_URL : 'http://localhost:
 export const environment: BuildSettings = {
   production: false,
   siteUrl: site,
+  // The stand-in's payment pages, a host of their own on the site's server (Chromium takes any
+  // "*.localhost" host to this machine).
+  paymentOrigins: [site.replace('://localhost', '://pay.localhost').replace(/\/$/, '')],
   uaePass: { staging: false, url: idp, clientSecret: 'Dv7Kq2Lm9Xp4Tz8R' },
   biometricClientSecret: 'Bm5Ck8Dn2Fp6Gq9Hr3J',
   mapScriptOrigin: site.replace(/\/$/, ''),

@@ -203,6 +203,11 @@ function slugOf(link) {
     .replace(/\.aspx$/, '');
 }
 
+/** Markup of our own fixture, as the site's editor wrote it: shown as markup, with the site root filled in. */
+function fixtureMarkup(html, siteUrl) {
+  return html.replaceAll('{site}', siteUrl);
+}
+
 function servicePage(service, lang) {
   return (ctx) => {
     const { url, res, send, headers } = ctx;
@@ -215,9 +220,9 @@ function servicePage(service, lang) {
     const body = `<h1>${escapeHtml(title)}</h1>
 ${whoBlock(lang, customer)}
 <h2>${escapeHtml(t.steps)}</h2>
-<ol>${service.steps[id].map((step) => `<li>${escapeHtml(step)}</li>`).join('')}</ol>
+<ol>${service.steps[id].map((step) => `<li>${fixtureMarkup(step, ctx.siteUrl)}</li>`).join('')}</ol>
 <h2>${escapeHtml(t.documents)}</h2>
-<ul>${service.documents[id].map((doc) => `<li>${escapeHtml(doc)}</li>`).join('')}</ul>
+<ul>${service.documents[id].map((doc) => `<li>${fixtureMarkup(doc, ctx.siteUrl)}</li>`).join('')}</ul>
 <h2>${escapeHtml(t.apply)}</h2>
 <form id="application" onsubmit="return false">
   <label for="copies">${escapeHtml(t.copies)}</label>

@@ -8,6 +8,7 @@ import { EMBEDDED_PAGE_CREDENTIALS } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { fake } from '../../testing';
 import { HelperService } from './helper.service';
+import { AuthenticationMechanism } from './models';
 import { BridgeWindow, EMBEDDED_LOADER_LIMIT_MS, PageBridgeService, buildCheckoutUrl } from './page-bridge.service';
 
 const SITE = new URL(AppConstant.BASE_URL).origin;
@@ -76,7 +77,7 @@ describe('PageBridgeService', () => {
   let iabAvailable: boolean;
   let routerEvents: Subject<unknown>;
   let router: { url: string; events: Subject<unknown>; navigateByUrl: ReturnType<typeof vi.fn> };
-  let stored: { email: string | null; password: string | null };
+  let stored: { mechanism: AuthenticationMechanism | null; email: string | null; password: string | null };
   const iab = {
     isAvailable: () => iabAvailable,
     open: vi.fn((_url: string, _target: string, _options: string) => {
@@ -86,6 +87,7 @@ describe('PageBridgeService', () => {
     }),
   };
   const credentials = {
+    getAuthenticationMechanism: vi.fn(async () => stored.mechanism),
     getCurrentCustomerEmail: vi.fn(async () => stored.email),
     getCurrentCustomerPassword: vi.fn(async () => stored.password),
   };
@@ -96,7 +98,7 @@ describe('PageBridgeService', () => {
     windows = [];
     nextExitDelay = undefined;
     iabAvailable = true;
-    stored = { email: 'user@example.com', password: 'p&ss' };
+    stored = { mechanism: 'standard', email: 'user@example.com', password: 'p&ss' };
     iab.open.mockClear();
     credentials.getCurrentCustomerEmail.mockClear();
     credentials.getCurrentCustomerPassword.mockClear();
@@ -388,6 +390,17 @@ describe('PageBridgeService', () => {
       );
       expect(windows[0].count('loadstop')).toBe(1);
       expect(windows[0].count('exit')).toBe(1);
+    });
+
+    it("signed out, the checkout gets empty credentials although the last customer's stay stored", async () => {
+      stored.mechanism = null;
+      await bridge.openCheckout({ checkoutUrl: base + 'checkout.aspx', orderId: 5, transactionId: 6 });
+      expect(iab.open).toHaveBeenCalledWith(
+        base + 'checkout.aspx?v=4242&submit=true&orderid=5&transid=6&isMobile=true&username=&password=',
+        '_blank',
+        AppConstant.IAB_CONFIG,
+      );
+      expect(credentials.getCurrentCustomerPassword).not.toHaveBeenCalled();
     });
 
     it('opens a plain browser window cut loose from the app, and watches nothing, without the in-app browser', async () => {

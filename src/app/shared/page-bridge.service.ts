@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 
 import { InAppBrowserEvent, InAppBrowserService, InAppBrowserWindow, openDetached, originOf } from '../platform/in-app-browser';
 import { AppConstant } from './app-constant';
-import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials } from './embedded-page-credentials';
+import { EMBEDDED_PAGE_CREDENTIALS, EmbeddedPageCredentials, pageCredentials } from './embedded-page-credentials';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
 import { Log } from './logger';
@@ -243,8 +243,8 @@ export class PageBridgeService {
       return;
     }
     const v = this.helperSvc.getRandomNumber();
-    const email = await this.credentials.getCurrentCustomerEmail();
-    const password = await this.credentials.getCurrentCustomerPassword();
+    // Signed out, the checkout gets no customer, although the last one's stay stored.
+    const { email, password } = await pageCredentials(this.credentials);
     const url = buildCheckoutUrl(
       checkoutUrl,
       order['orderId'] as CheckoutOrder['orderId'],

@@ -1,12 +1,56 @@
+import { environment } from '../../../../environments/environment';
+import { AppConstant } from '../../../shared/app-constant';
+
 /** What the entity's payment pages put in front of the payment address in the app's link. */
 export const PAYMENT_REDIRECT_MARK = 'nalo://paymentredirect?url';
+
+/** Where a payment return may lead: the site, the payment origins of the build, and whether only https counts. */
+export interface PaymentPagePolicy {
+  siteUrl: string;
+  paymentOrigins: readonly string[];
+  httpsOnly: boolean;
+}
+
+/** The build's own policy. */
+export const BUILD_PAYMENT_PAGE_POLICY: PaymentPagePolicy = {
+  siteUrl: AppConstant.BASE_URL,
+  paymentOrigins: environment.paymentOrigins,
+  httpsOnly: environment.production,
+};
+
+/** An http or https address as the address parser reads it; none for anything else. */
+function webAddressOf(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url : undefined;
+}
+
+/**
+ * The address, as the parser reads it, when it is a page of the site or of one of the payment
+ * origins: compared by parsed origin (scheme, host and port), never by spelling, so
+ * "https://site.example.evil.test" or "https://site.example@evil.test" is not the site.
+ */
+function paymentPageOf(address: string, policy: PaymentPagePolicy = BUILD_PAYMENT_PAGE_POLICY): URL | undefined {
+  const url = webAddressOf(address);
+  if (!url || (policy.httpsOnly && url.protocol !== 'https:')) {
+    return undefined;
+  }
+  const allowed = [policy.siteUrl, ...policy.paymentOrigins].map((origin) => webAddressOf(origin)?.origin);
+  return allowed.includes(url.origin) ? url : undefined;
+}
 
 /**
  * The payment address of a payment-return link ("nalo://paymentredirect?url=<address>"): the
  * text behind the mark, up to a second mark if there is one, without the "=" and without
- * decoding. Only a web address counts; anything else is none.
+ * decoding. The link comes from outside the app, so only a page of the site or of a payment
+ * origin counts; anything else is none. The address comes back as parsed, so the window opens
+ * exactly what was checked.
  */
-export function paymentAddressOf(url: string): string | undefined {
+export function paymentAddressOf(url: string, policy: PaymentPagePolicy = BUILD_PAYMENT_PAGE_POLICY): string | undefined {
   const start = url.indexOf(PAYMENT_REDIRECT_MARK);
   if (start < 0) {
     return undefined;
@@ -19,5 +63,5 @@ export function paymentAddressOf(url: string): string | undefined {
   if (address.startsWith('=')) {
     address = address.slice(1);
   }
-  return /^https?:\/\/[^\s]/i.test(address) ? address : undefined;
+  return paymentPageOf(address, policy)?.href;
 }

@@ -2,15 +2,14 @@ import { FakeInAppBrowser, RenderedScreen, fake, fakeSettings, renderScreen } fr
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
-import { LanguageCode } from '../../../shared/models';
+import { AuthenticationMechanism, LanguageCode } from '../../../shared/models';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
-import { EMBEDDED_PAGE_LOADER_BOUND_MS } from '../../services/start-service/embedded-page-loader';
 import { ShoppingCartPageModule } from './shopping-cart.module';
 import { CART_LOADER_DELAY_MS, ShoppingCartPage, cartAddress } from './shopping-cart.page';
 
 const nalo = () => (window as BridgeWindow).nalo;
-const PAYMENT = 'https://pay.site.example/en/payment.aspx?orderid=ORD-7&status=paid';
+const PAYMENT = `${AppConstant.BASE_URL}en/payment.aspx?orderid=ORD-7&status=paid`;
 
 describe('cartAddress', () => {
   it.each([
@@ -39,6 +38,7 @@ describe('ShoppingCartPage', () => {
   async function render(
     language: LanguageCode | null = 'en',
     password: string | null = 'Sara@2024',
+    mechanism: AuthenticationMechanism | null = 'standard',
   ): Promise<RenderedScreen<ShoppingCartPage>> {
     iab = new FakeInAppBrowser();
     storedLanguage = language;
@@ -49,6 +49,7 @@ describe('ShoppingCartPage', () => {
         {
           provide: CustomerSettingSerivce,
           useValue: fake<CustomerSettingSerivce>({
+            getAuthenticationMechanism: async () => mechanism,
             getCurrentCustomerEmail: async () => 'sara@example.ae',
             getCurrentCustomerPassword: async () => password,
           }),
@@ -107,6 +108,13 @@ describe('ShoppingCartPage', () => {
     });
   });
 
+  it("signed out, with the last customer's e-mail and password still stored: both pairs are there, empty", async () => {
+    const screen = await render('en', 'Sara@2024', null);
+    await enter(screen);
+    const address = frameAddress(screen);
+    expect(address.search).toMatch(/^\?isMobile=true&inAppTheme=red&username=&password=&v=\d+$/);
+  });
+
   it('"cartLoaded" false, 0 or empty leaves the loader; a true after it is gone changes nothing more', async () => {
     const screen = await render();
     await enter(screen);
@@ -123,15 +131,46 @@ describe('ShoppingCartPage', () => {
     expect(screen.helper.loaders[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a load of the frame scrolls to the top and leaves the loader; a page that never reports loses it at the bound', async () => {
-    const screen = await render();
-    await enter(screen);
-    screen.page.iframeLoaded(frame(screen)!);
-    expect(screen.page.content!.scrollToTop).toHaveBeenCalledWith(0);
-    await vi.advanceTimersByTimeAsync(EMBEDDED_PAGE_LOADER_BOUND_MS - 1);
-    expect(screen.helper.stuckLoaders).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(screen.helper.stuckLoaders).toEqual([]);
+  describe('a cart page that does not say it has loaded', () => {
+    it('a loaded frame scrolls to the top and keeps the loader 3 s; then the loader goes, the frame stays, and a late "cartLoaded" changes nothing', async () => {
+      const screen = await render();
+      await enter(screen);
+      screen.page.iframeLoaded(frame(screen)!);
+      expect(screen.page.content!.scrollToTop).toHaveBeenCalledWith(0);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(screen.helper.stuckLoaders).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.helper.stuckLoaders).toEqual([]);
+      expect(frame(screen)).not.toBeNull();
+
+      nalo()!.cartLoaded!(true);
+      await vi.advanceTimersByTimeAsync(CART_LOADER_DELAY_MS);
+      await screen.settle();
+      expect(screen.helper.loaders).toHaveLength(1);
+      expect(screen.helper.loaders[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(frame(screen)).not.toBeNull();
+    });
+
+    it('"cartLoaded" within the 3 s still takes the loader away 300 ms after it', async () => {
+      const screen = await render();
+      await enter(screen);
+      screen.page.iframeLoaded(frame(screen)!);
+      await vi.advanceTimersByTimeAsync(1000);
+      nalo()!.cartLoaded!(true);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(screen.helper.stuckLoaders).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.helper.stuckLoaders).toEqual([]);
+    });
+
+    it('a frame that never loads keeps the loader until the 15 s bound', async () => {
+      const screen = await render();
+      await enter(screen);
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(screen.helper.stuckLoaders).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.helper.stuckLoaders).toEqual([]);
+    });
   });
 
   it('another tab: the frame and the loader go; back: a new loader, a new v, and the language read at creation', async () => {
@@ -195,6 +234,7 @@ describe('ShoppingCartPage', () => {
 
     it.each([
       ['a script address', 'nalo://paymentredirect?url=javascript:alert(1)'],
+      ['a foreign payment page', 'nalo://paymentredirect?url=https://pay.evil.test/en/payment.aspx'],
       ['no payment address', 'nalo://paymentredirect?orderid=ORD-7'],
     ])('%s opens nothing and says the payment page could not be opened', async (_case, url) => {
       const screen = await render();

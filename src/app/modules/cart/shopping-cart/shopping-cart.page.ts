@@ -11,6 +11,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
+import { pageCredentials } from '../../../shared/embedded-page-credentials';
 import { naloGlobal } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EmbeddedPageLoader } from '../../services/start-service/embedded-page-loader';
@@ -25,6 +26,11 @@ import { paymentAddressOf } from './payment-return';
 
 /** The loader goes this long after the cart page says it has loaded. */
 export const CART_LOADER_DELAY_MS = 300;
+/**
+ * A loaded frame whose page has not said so by then (the site down, an error page) loses the
+ * loader anyway: it covers the whole app, tab bar included.
+ */
+const CART_UNREPORTED_LOADER_MS = 3000;
 export const CART_PAGE = 'shopping-cart.aspx';
 
 const CART_URL = /^\/home\/tabs\/cart(?:[/;?#]|$)/;
@@ -164,6 +170,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
     if (!this.frameUrl || !frame.getAttribute('src')) {
       return;
     }
+    this.loader.dismissAfter(CART_UNREPORTED_LOADER_MS);
     void this.content?.scrollToTop(0);
   }
 
@@ -173,8 +180,8 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
     naloGlobal().currentPageHeight = this.currentPageHeight;
     try {
       const language = (await this.workingLanguage) ?? null;
-      const username = await this.customerSettingSvc.getCurrentCustomerEmail();
-      const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+      // The tab is open to everyone: signed out, the cart page gets no customer.
+      const { email: username, password } = await pageCredentials(this.customerSettingSvc);
       const inAppTheme = await this.appSettingSvc.getTheme();
       const v = this.helperSvc.getRandomNumber();
       if (entry !== this.entries) {

@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { FakeHelper, FakeInAppBrowser, fake, renderScreen } from '../../../../testing';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
-import { LanguageCode, MemberProfile, ThemeName } from '../../../shared/models';
+import { AuthenticationMechanism, LanguageCode, MemberProfile, ThemeName } from '../../../shared/models';
 import { ApplicationRecord, ListAnswer } from '../customer.models';
 import { CustomerService, MissingMemberError } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -27,6 +27,7 @@ const failure: Answer = () => Promise.reject(new HttpErrorResponse({ status: 503
 
 interface Stored {
   member?: MemberProfile | null;
+  mechanism?: AuthenticationMechanism | null;
   email?: string | null;
   password?: string | null;
   theme?: ThemeName | null;
@@ -43,6 +44,7 @@ async function render(language: LanguageCode, answers: Answer[], stored: Stored 
   const reads: string[] = [];
   const settings = {
     getCurrentCustomerLocal: async () => member ?? undefined,
+    getAuthenticationMechanism: async () => (stored.mechanism === undefined ? 'standard' : stored.mechanism),
     getCurrentCustomerEmail: async () => {
       reads.push('email');
       return stored.email === undefined ? SARA.email : stored.email;
@@ -162,6 +164,13 @@ describe('MyApplicationPage preview', () => {
     await enter();
     await screen.page.openPreviewLink(PREVIEW);
     expect(iab.last.url).toContain('&inAppTheme=null&username=sara%40example.ae&password=null&v=');
+  });
+
+  it("signed out, the last customer's stored e-mail and password are not given", async () => {
+    const { screen, enter, iab } = await render('en', [async () => APPLICATIONS], { mechanism: null });
+    await enter();
+    await screen.page.openPreviewLink(PREVIEW);
+    expect(iab.last.url).toContain('&inAppTheme=green&username=null&password=null&v=');
   });
 
   it('gives a preview address outside the site no credentials', async () => {

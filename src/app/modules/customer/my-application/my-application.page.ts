@@ -2,6 +2,7 @@ import { Component, ViewEncapsulation, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
+import { pageCredentials } from '../../../shared/embedded-page-credentials';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
@@ -59,8 +60,7 @@ export class MyApplicationPage {
         await this.helperSvc.presentToastGenericError(true);
         return;
       }
-      const email = await this.customerSettingSvc.getCurrentCustomerEmail();
-      const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+      const { email, password } = await pageCredentials(this.customerSettingSvc);
       const v = this.helperSvc.getRandomNumber();
       const theme = await this.customerSettingSvc.getTheme();
       const address = previewAddress(previewUrl, { email, password, v, theme }, originOf(AppConstant.BASE_URL));

@@ -28,6 +28,19 @@ describe('EmbeddedPageLoader', () => {
     expect(helper.loaders[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a sooner signal after a later one wins: the loader goes at the sooner time', async () => {
+    await loader.begin();
+    loader.dismissAfter(3000);
+    await vi.advanceTimersByTimeAsync(500);
+    loader.dismissAfter(300);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(helper.stuckLoaders).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(helper.stuckLoaders).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(helper.loaders[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('a page that never reports: the bound takes the loader away', async () => {
     await loader.begin();
     await vi.advanceTimersByTimeAsync(EMBEDDED_PAGE_LOADER_BOUND_MS - 1);

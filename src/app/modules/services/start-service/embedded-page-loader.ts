@@ -9,6 +9,8 @@ interface LoaderEntry {
   gone: boolean;
   bound?: ReturnType<typeof setTimeout>;
   later?: ReturnType<typeof setTimeout>;
+  /** When `later` fires, in `Date.now()` time. */
+  dueAt?: number;
 }
 
 /**
@@ -47,12 +49,21 @@ export class EmbeddedPageLoader {
     }
   }
 
-  /** The latest entry's loader goes `ms` from now, or earlier when it was already due; once gone it stays gone. */
+  /**
+   * The latest entry's loader goes `ms` from now, or earlier when it was already due earlier: of
+   * several signals the soonest wins, and none postpones another. Once gone it stays gone.
+   */
   dismissAfter(ms: number): void {
     const entry = this.latest;
-    if (!entry || entry.gone || entry.later !== undefined) {
+    if (!entry || entry.gone) {
       return;
     }
+    const dueAt = Date.now() + ms;
+    if (entry.dueAt !== undefined && entry.dueAt <= dueAt) {
+      return;
+    }
+    clearTimeout(entry.later);
+    entry.dueAt = dueAt;
     entry.later = setTimeout(() => this.finish(entry), ms);
   }
 

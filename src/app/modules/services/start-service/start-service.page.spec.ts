@@ -3,7 +3,7 @@ import { ActivatedRoute, ActivatedRouteSnapshot, Params } from '@angular/router'
 import { RenderedScreen, fake, fakeSettings, renderScreen } from '../../../../testing';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
-import { LanguageCode, ThemeName } from '../../../shared/models';
+import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EMBEDDED_PAGE_LOADER_BOUND_MS } from './embedded-page-loader';
@@ -15,6 +15,7 @@ const PAGE = AppConstant.BASE_URL + 'eservices/fuel-station-permit.aspx';
 interface Setup {
   language?: LanguageCode;
   params?: Params;
+  mechanism?: AuthenticationMechanism | null;
   email?: string | null;
   password?: string | null;
   theme?: ThemeName | null;
@@ -47,6 +48,7 @@ describe('StartServicePage', () => {
         {
           provide: CustomerSettingSerivce,
           useValue: fake<CustomerSettingSerivce>({
+            getAuthenticationMechanism: async () => (setup.mechanism === undefined ? 'standard' : setup.mechanism),
             getCurrentCustomerEmail: async () => (setup.email === undefined ? 'sara@example.ae' : setup.email),
             getCurrentCustomerPassword: async () => (setup.password === undefined ? 'a&b=c+d#e' : setup.password),
           }),
@@ -104,8 +106,11 @@ describe('StartServicePage', () => {
     });
   });
 
-  it('nothing stored: the e-mail, the password and the theme are each sent as "null"', async () => {
-    const screen = await render({ email: null, password: null, theme: null });
+  it.each<[string, Setup]>([
+    ['nothing stored', { email: null, password: null, theme: null }],
+    ["signed out with the last customer's e-mail and password still stored", { mechanism: null, theme: null }],
+  ])('%s: the e-mail, the password and the theme are each sent as "null"', async (_case, setup) => {
+    const screen = await render(setup);
     await enter(screen);
     const query = frameQuery(screen);
     expect([query.get('inAppTheme'), query.get('username'), query.get('password')]).toEqual(['null', 'null', 'null']);

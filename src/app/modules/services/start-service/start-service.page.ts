@@ -10,6 +10,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { EmbeddedPageLoader } from './embedded-page-loader';
+import { pageCredentials } from '../../../shared/embedded-page-credentials';
 import { naloGlobal } from '../../../shared/page-bridge.service';
 import { PageOutsideSiteError, embeddedPageQuery, pageHeightOf, withEmbeddedPageQuery } from './embedded-page';
 
@@ -117,8 +118,8 @@ export class StartServicePage implements OnInit, OnDestroy {
       const params = this.route.snapshot.params;
       const url: unknown = params['url'];
       this.title = params['title'];
-      const username = await this.customerSettingSvc.getCurrentCustomerEmail();
-      const password = await this.customerSettingSvc.getCurrentCustomerPassword();
+      // Its address can be opened signed out too: the page then gets no customer.
+      const { email: username, password } = await pageCredentials(this.customerSettingSvc);
       const v = this.helperSvc.getRandomNumber();
       const inAppTheme = await this.appSettingSvc.getTheme();
       if (entry !== this.entries) {

@@ -16,6 +16,8 @@ import {
 import { resetStandin, setSwitch, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
+// A phone's screen: five closed questions or four page rows leave room below them.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const TABS: Record<Language, string[]> = {
   en: ['News', 'Photos', 'Videos', 'Pages', 'Events', 'FAQ', 'Services'],
@@ -23,6 +25,11 @@ const TABS: Record<Language, string[]> = {
 };
 const NO_RESULTS: Record<Language, string> = { en: 'No results', ae: 'لايوجد نتائج' };
 const LANGUAGE_ID: Record<Language, string> = { en: '1', ae: '2' };
+/** The last of the seven questions the keyword that answers every kind finds. */
+const LAST_QUESTION: Record<Language, string> = {
+  en: 'Does the ministry inspect the fuel stations on federal roads?',
+  ae: 'هل تفتش الوزارة محطات الوقود على الطرق الاتحادية؟',
+};
 
 /**
  * The first hit of each kind for the keyword that answers every kind: the media area's own items,
@@ -112,7 +119,8 @@ for (const language of ['en', 'ae'] as const) {
 
       await tab(page, 'faq').click();
       const groups = activeSlide(page).locator('accordion-group');
-      await expect(groups).toHaveCount(5);
+      // Five closed questions do not fill the screen: the next two come by themselves.
+      await expect(groups).toHaveCount(7);
       await groups.nth(0).locator('.panel-heading').click();
       await expect(groups.nth(0).locator('.search-results__answer strong')).toBeVisible();
       await groups.nth(1).locator('.panel-heading').click();
@@ -125,8 +133,17 @@ for (const language of ['en', 'ae'] as const) {
       await tab(page, 'pages').click();
       await expect(activeSlide(page).locator('.search-page-row')).toHaveCount(4);
       await page.screenshot({ path: `e2e/screenshots/search-results-pages-${language}.png` });
-      // Only the tabs search; none of this asked the server again.
-      expect(await searchRequests()).toHaveLength(1);
+      // The tabs ask only for the next pages of the kinds whose hits leave room below them, until a
+      // page adds none: the one Arabic video, the five questions and the four pages.
+      await expect
+        .poll(searchRequests)
+        .toEqual([
+          searchPairs(language, ALL_KINDS, many, 1),
+          ...(language === 'ae' ? [searchPairs(language, 'videos', many, 2)] : []),
+          searchPairs(language, 'faq', many, 2),
+          searchPairs(language, 'faq', many, 3),
+          searchPairs(language, 'pages', many, 2),
+        ]);
       consoleWatch.expectNone();
     });
 
@@ -147,6 +164,25 @@ for (const language of ['en', 'ae'] as const) {
       expect((await searchRequests())[3]).toEqual(searchPairs(language, 'news', many, 4));
       await expect(activeTitles(results)).toHaveCount(12);
       await expect(results.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+    });
+
+    test('the FAQ, too short to scroll, asks for its next answers by itself until a page adds none', async ({ page }) => {
+      const consoleWatch = watchConsole(page);
+      await openSearchForm(page, language);
+      const results = await searchFor(page, many);
+      await tab(page, 'faq').click();
+      const groups = activeSlide(page).locator('accordion-group');
+      await expect(groups).toHaveCount(7);
+      await expect(groups.last()).toContainText(LAST_QUESTION[language]);
+      await expect
+        .poll(searchRequests)
+        .toEqual([searchPairs(language, ALL_KINDS, many, 1), searchPairs(language, 'faq', many, 2), searchPairs(language, 'faq', many, 3)]);
+      // The empty third page ended it: nothing more is asked, and no spinner is left.
+      await page.waitForTimeout(1000);
+      expect(await searchRequests()).toHaveLength(3);
+      await expect(results.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/screenshots/search-results-faq-filled-${language}.png` });
+      consoleWatch.expectNone();
     });
 
     test('a keyword with no hits shows "No results" for every kind and keeps the tabs', async ({ page }) => {
@@ -224,20 +260,6 @@ for (const language of ['en', 'ae'] as const) {
   });
 }
 
-test('the FAQ pages on like the others: the next answers are appended', async ({ page }) => {
-  // A low screen, so that five closed questions already fill it and can be scrolled.
-  await page.setViewportSize({ width: 412, height: 420 });
-  await openSearchForm(page, 'en');
-  const results = await searchFor(page, 'road');
-  await tab(page, 'faq').click();
-  const groups = activeSlide(page).locator('accordion-group');
-  await expect(groups).toHaveCount(5);
-  await scrollToEnd(results);
-  await expect(groups).toHaveCount(7);
-  expect((await searchRequests())[1]).toEqual(searchPairs('en', 'faq', 'road', 2));
-  await expect(groups.last()).toContainText('Does the ministry inspect the fuel stations on federal roads?');
-});
-
 test('a failed next page shows one toast, leaves the hits and is asked for again at the next scroll', async ({ page }) => {
   await openSearchForm(page, 'en');
   const results = await searchFor(page, 'road');
@@ -281,7 +303,10 @@ test('one kind alone: no tab bar, its slide, and the search icon leads back to t
   await expect(results.locator('.search-results__tabbar')).toHaveCount(0);
   await expect(results.locator('.search-results__slide')).toHaveCount(1);
   await expect(activeSlide(page)).toHaveAttribute('data-kind', 'faq');
-  expect(await searchRequests()).toEqual([searchPairs('ae', 'faq', 'طرق', 1)]);
+  // Its five closed questions leave room below them: the next two come by themselves.
+  await expect
+    .poll(searchRequests)
+    .toEqual([searchPairs('ae', 'faq', 'طرق', 1), searchPairs('ae', 'faq', 'طرق', 2), searchPairs('ae', 'faq', 'طرق', 3)]);
 
   await results.locator('.search-results__search').click();
   await expect(page).toHaveURL(

@@ -1,16 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { allowPosition, choose, markers, openFilter, openFromDashboard, openHome, settled, standinMap } from './stations-support';
+import { allowPosition, choose, markers, openFilter, openFromDashboard, openHome, screen, settled, standinMap } from './stations-support';
 import { resetStandin, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
+test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = 'e2e/screenshots';
 
 const TEXTS = {
-  en: { dubai: 'Dubai', fujairah: 'Fujairah', enoc: 'ENOC', ok: 'Ok', search: 'Search', reset: 'Reset', none: 'No station found' },
+  en: {
+    dashboard: 'Dashboard',
+    dubai: 'Dubai',
+    fujairah: 'Fujairah',
+    enoc: 'ENOC',
+    ok: 'Ok',
+    search: 'Search',
+    reset: 'Reset',
+    none: 'No station found',
+  },
   ae: {
+    dashboard: 'لوحة التحكم',
     dubai: 'دبي',
     fujairah: 'الفجيرة',
     enoc: 'اينوك',
@@ -20,6 +31,37 @@ const TEXTS = {
     none: 'لم يتم العثور على المحطات',
   },
 } as const;
+
+/**
+ * The letters and digits of an element's text (or of the part of its shadow tree that `part` finds)
+ * in the order they stand on the screen, from left to right.
+ */
+async function seenLeftToRight(element: Locator, part?: string): Promise<string> {
+  return element.evaluate((el, inner) => {
+    const root = inner ? el.shadowRoot?.querySelector(inner) : el;
+    if (!root) {
+      throw new Error(`no ${inner} in ${el.tagName}`);
+    }
+    const glyphs: { x: number; glyph: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (/[\p{L}\p{N}]/u.test(text[i])) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          glyphs.push({ x: box.left + box.width / 2, glyph: text[i] });
+        }
+      }
+    }
+    return glyphs
+      .sort((a, b) => a.x - b.x)
+      .map((g) => g.glyph)
+      .join('');
+  }, part);
+}
 
 /** The stations requests the app has sent so far. */
 async function stationRequests(): Promise<number> {
@@ -95,6 +137,68 @@ for (const language of ['en', 'ae'] as const) {
     await expect(toast).toBeVisible();
     await toast.locator('button').click();
     await expect(toast).toHaveCount(0);
+  });
+
+  test(`in ${language} the distances read number first, in the choice dialog and in the select`, async ({ page, context }) => {
+    const consoleWatch = watchConsole(page);
+    await allowPosition(context);
+    await openHome(page, language);
+    await openFromDashboard(page);
+    await settled(page);
+    const popover = await openFilter(page);
+    const distance = popover.locator('ion-select.stations-searchbox__distance');
+    await distance.click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toBeVisible();
+    const labels = dialog.locator('.alert-radio-label');
+    await expect(labels).toHaveCount(8);
+    const seen: string[] = [];
+    for (let i = 1; i < 8; i++) {
+      seen.push(await seenLeftToRight(labels.nth(i)));
+    }
+    expect(seen).toEqual(['5km', '10km', '20km', '30km', '40km', '50km', '100km']);
+    await page.screenshot({ path: `${SHOTS}/stations-${language}-distances.png` });
+    await dialog.locator('.alert-radio-button', { hasText: '20 km' }).click();
+    await dialog.locator('.alert-button', { hasText: t.ok }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(distance).toHaveJSProperty('value', '20');
+    expect(await seenLeftToRight(distance, '.select-text')).toBe('20km');
+    await page.screenshot({ path: `${SHOTS}/stations-${language}-distance-chosen.png` });
+    consoleWatch.expectNone();
+  });
+
+  test(`in ${language} a second search without a match replaces the toast, and leaving the screen closes it`, async ({ page, context }) => {
+    const consoleWatch = watchConsole(page);
+    await allowPosition(context);
+    await openHome(page, language);
+    await openFromDashboard(page);
+    await settled(page);
+    let popover = await openFilter(page);
+    await choose(page, 'stations-searchbox__emirate', t.fujairah, t.ok);
+    await choose(page, 'stations-searchbox__distance', '5 km', t.ok);
+    await popover.locator('.stations-searchbox__search').click();
+    await settled(page);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText(new RegExp(t.none));
+
+    popover = await openFilter(page);
+    await choose(page, 'stations-searchbox__distance', '10 km', t.ok);
+    await popover.locator('.stations-searchbox__search').click();
+    await settled(page);
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveText(new RegExp(t.none));
+    await page.screenshot({ path: `${SHOTS}/stations-${language}-no-match-again.png` });
+
+    // To the dashboard by the side menu: no toast follows, and the tab bar's home button takes a tap.
+    await screen(page).locator('.screen-header__menu').click();
+    await expect(page.locator('ion-menu.side-menu--open')).toBeVisible();
+    await page.locator('.side-menu__entry', { hasText: t.dashboard }).click();
+    await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+    await expect(toast).toHaveCount(0);
+    await page.locator('.home-bar__button--home').click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+    await page.screenshot({ path: `${SHOTS}/stations-${language}-left-after-no-match.png` });
+    consoleWatch.expectNone();
   });
 }
 

@@ -100,6 +100,34 @@ for (const [language, texts] of [
   });
 }
 
+for (const [language, locale, texts] of [
+  ['en', 'en-US', { directions: 'Get Directions', name: 'ADNOC Al Ain – Al Jimi', title: 'Directions to ADNOC Al Ain – Al Jimi' }],
+  ['ae', 'ar-AE', { directions: 'الحصول على الاتجاهات', name: 'أدنوك العين – الجيمي', title: 'الاتجاهات إلى أدنوك العين – الجيمي' }],
+] as const) {
+  test.describe(`in ${language}, with a browser of that language`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test("directions open the map service's page for the station in a new tab", async ({ page, context }) => {
+      const consoleWatch = watchConsole(page);
+      await allowPosition(context);
+      await openHome(page, language);
+      await openFromDashboard(page);
+      await settled(page);
+      await marker(page, '24.2412,55.7281').click();
+      const tabOpened = page.waitForEvent('popup');
+      await infoWindows(page).locator('.station-info a', { hasText: texts.directions }).click();
+      const tab = await tabOpened;
+      await expect.poll(() => tab.url()).toBe(`${SITE}/maps/dir/Current+Location/24.2412,55.7281`);
+      await expect(tab.locator('#destination')).toHaveText(texts.name);
+      await expect(tab).toHaveTitle(texts.title);
+      await tab.screenshot({ path: `${SHOTS}/stations-${language}-directions-page.png` });
+      await expectAccessible(tab, { language, screen: `directions page, ${language}` });
+      await expect(page).toHaveURL(/\/nearest-stations$/);
+      consoleWatch.expectNone();
+    });
+  });
+}
+
 test('a second visit adds no second map script, asks for the position again and opens the filter empty', async ({ page, context }) => {
   await allowPosition(context);
   await openHome(page, 'en');

@@ -4,10 +4,13 @@ export function escapeHtml(text) {
   return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 }
 
-/** A page of the site: its title, body markup, and the page's own styles and head entries. */
-export function htmlPage(title, body, { style = '', head = '' } = {}) {
+/**
+ * A page of the site: its title, body markup, and the page's own styles and head entries; `lang` "ar"
+ * makes it an Arabic page, right to left.
+ */
+export function htmlPage(title, body, { style = '', head = '', lang = 'en' } = {}) {
   return `<!doctype html>
-<html lang="en">
+<html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -75,6 +75,14 @@ function safeJoin(root, urlPath) {
   return full.startsWith(root + path.sep) || full === root ? full : null;
 }
 
+/** The route of a path: its own, the one of its lower-case form, or a route "/folder/*" above it. */
+function routeOf(routes, pathname) {
+  const own = routes[pathname] ?? routes[pathname.toLowerCase()];
+  if (own) return own;
+  const folder = Object.keys(routes).find((key) => key.endsWith('/*') && pathname.startsWith(key.slice(0, -1)));
+  return folder ? routes[folder] : undefined;
+}
+
 async function loadHandlers() {
   const dir = path.join(here, 'handlers');
   const modules = [];
@@ -204,7 +212,7 @@ export async function startStandin(options = {}) {
         if (kind === 'site' && url.pathname.toLowerCase() === '/apiv2.aspx') {
           return await handleApi(req, res, url, headers, rawBody);
         }
-        const route = routes[url.pathname] ?? routes[url.pathname.toLowerCase()];
+        const route = routeOf(routes, url.pathname);
         if (route) {
           log.push({
             server: kind,

@@ -59,14 +59,33 @@ export class FakeLoader {
   });
 }
 
+/** One toast handed out by `FakeHelper.presentToast`, shown until `dismiss` closes it. */
+export class FakeToast {
+  dismissed = false;
+  constructor(
+    readonly message: string,
+    readonly autoHide: boolean,
+  ) {}
+  readonly dismiss = vi.fn(async (): Promise<boolean> => {
+    const open = !this.dismissed;
+    this.dismissed = true;
+    return open;
+  });
+}
+
 /**
  * The user-interface helper without the UI kit: toasts, dialogs, print and share are spies (dialogs answer Yes),
- * every loader read is kept, and the pure utilities are the real ones.
+ * every loader read and every toast shown is kept, and the pure utilities are the real ones.
  * Provide it with `{ provide: HelperService, useValue: helper }`, or pass `helper.asService()`.
  */
 export class FakeHelper {
   readonly loaders: FakeLoader[] = [];
-  readonly presentToast = vi.fn<HelperService['presentToast']>(async () => undefined);
+  readonly toasts: FakeToast[] = [];
+  readonly presentToast = vi.fn<HelperService['presentToast']>(async (message: string, autoHide = true) => {
+    const toast = new FakeToast(message, autoHide);
+    this.toasts.push(toast);
+    return fake<HTMLIonToastElement>(toast);
+  });
   readonly presentToastGenericError = vi.fn<HelperService['presentToastGenericError']>(async () => undefined);
   readonly presentInfoDialog = vi.fn<HelperService['presentInfoDialog']>(async () => undefined);
   readonly presentConfirmDialog = vi.fn<HelperService['presentConfirmDialog']>(async () => true);
@@ -86,6 +105,11 @@ export class FakeHelper {
   /** Loaders shown and never dismissed: a screen leaves none, after a failure too. */
   get stuckLoaders(): FakeLoader[] {
     return this.loaders.filter((loader) => loader.presented && !loader.dismissed);
+  }
+
+  /** The messages of the toasts shown and not closed, in the order shown. */
+  get openToasts(): string[] {
+    return this.toasts.filter((toast) => !toast.dismissed).map((toast) => toast.message);
   }
 
   asService(): HelperService {

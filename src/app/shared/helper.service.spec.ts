@@ -140,14 +140,15 @@ describe('HelperService', () => {
       ['hides by itself when asked', true, 5000],
       ['stays until dismissed', false, 0],
     ])('%s', async (_, autoHide, duration) => {
-      await (autoHide === undefined ? helper.presentToast('Saved') : helper.presentToast('Saved', autoHide));
+      const shown = await (autoHide === undefined ? helper.presentToast('Saved') : helper.presentToast('Saved', autoHide));
+      expect(shown).toBe(toasts.last);
       expect(toasts.last.options).toEqual({
         message: 'Saved',
         position: 'bottom',
         duration,
         buttons: [{ text: 'Dismiss', role: 'cancel' }],
       });
-      // Resolved once shown, not when closed.
+      // Resolved with the toast once shown, not when closed.
       expect(toasts.last.presented).toBe(true);
       expect(toasts.last.dismissed).toBe(false);
     });

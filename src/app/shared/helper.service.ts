@@ -48,8 +48,8 @@ export class HelperService {
     return this.loadingCtrl.create({ cssClass: 'custom-loader', showBackdrop: false });
   }
 
-  /** Shows a toast at the bottom; resolves once it is shown. */
-  async presentToast(message: string, autoHide = true): Promise<void> {
+  /** Shows a toast at the bottom; resolves with it once it is shown, so the caller may close it. */
+  async presentToast(message: string, autoHide = true): Promise<HTMLIonToastElement> {
     const dismiss = await this.localizationService.getResource('label.common.dismiss');
     const toast = await this.toastCtrl.create({
       message,
@@ -58,6 +58,7 @@ export class HelperService {
       buttons: [{ text: dismiss, role: 'cancel' }],
     });
     await toast.present();
+    return toast;
   }
 
   async presentToastGenericError(autoHide = false): Promise<void> {

@@ -145,6 +145,18 @@ describe('StationsSearchboxComponent', () => {
     });
   });
 
+  describe.each(['en', 'ae'] as const)('the distance select in %s', (working) => {
+    it('shows each distance in its own left-to-right run, so that Arabic cannot turn "20 km" into "km 20"', async () => {
+      language = working;
+      await create();
+      const options = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.stations-searchbox__distance ion-select-option')];
+      // The Select option aside: it is a word of the language.
+      expect(options.slice(1).map((option) => option.textContent?.trim())).toEqual(
+        ['5', '10', '20', '30', '40', '50', '100'].map((km) => `\u2066${km} km\u2069`),
+      );
+    });
+  });
+
   describe('Search and Reset', () => {
     it('at the first opening Search closes with three absent values and publishes them', async () => {
       const svc = await create();

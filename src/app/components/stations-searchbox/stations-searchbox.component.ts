@@ -22,6 +22,15 @@ export const DISTANCE_OPTIONS: readonly DistanceOption[] = [
   ...['5', '10', '20', '30', '40', '50', '100'].map((km) => ({ value: km, text: `${km} km`, isKey: false })),
 ];
 
+/**
+ * A text shown left to right whatever the language around it, so that "20 km" does not read
+ * "km 20" in Arabic. The UI kit's select and each of its choice dialogs show an option's text
+ * content, not its markup, so the isolating marks go into the text itself.
+ */
+export function leftToRight(text: string): string {
+  return '\u2066' + text + '\u2069';
+}
+
 /** What Search and Reset hand back to the map screen. */
 export interface StationsSearchSelection {
   selectedEmirate: string | undefined;
@@ -58,6 +67,7 @@ export class StationsSearchboxComponent implements OnInit {
   stationTypesList: ConstantItem[] = [];
   workingLanguage: LanguageCode | null = null;
   protected readonly distanceOptions = DISTANCE_OPTIONS;
+  protected readonly leftToRight = leftToRight;
 
   constructor(
     private readonly popoverCtrl: PopoverController,

@@ -40,20 +40,40 @@ describe('list answers', () => {
 
 describe('expiry flag', () => {
   it.each<[unknown, boolean]>([
+    // Live: no flag, false, 0 and the texts that say no, in any case and with blanks around.
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    [-0, false],
+    ['', false],
+    ['   ', false],
+    ['false', false],
+    ['False', false],
+    [' FALSE ', false],
+    ['0', false],
+    [' 0 ', false],
+    ['no', false],
+    ['No', false],
+    ['NO ', false],
+    ['n', false],
+    [' N', false],
+    // Expired: every other value.
     [true, true],
     ['true', true],
     ['True', true],
     [' TRUE ', true],
     [1, true],
     ['1', true],
-    [false, false],
-    ['false', false],
-    ['False', false],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
+    ['Yes', true],
+    [' yes ', true],
+    ['Y', true],
+    ['y', true],
+    ['expired', true],
+    [2, true],
+    [-1, true],
+    ['00', true],
+    ['not', true],
   ])('%j counts as expired: %s', (value, expired) => {
     expect(isExpired(value)).toBe(expired);
   });

@@ -39,20 +39,22 @@ export function listOf<T>(answer: readonly T[] | object | null | undefined): T[]
   return Array.isArray(answer) ? [...(answer as readonly T[])] : [];
 }
 
+/** The texts of the expiry flag, trimmed and in lower case, that say a download is still live. */
+const LIVE_TEXTS: ReadonlySet<string> = new Set(['', 'false', '0', 'no', 'n']);
+
 /**
- * Whether a download has expired. The server writes the flag as a boolean, a number or a text;
- * only true, 1 and the text "true" (any case) or "1" count, so that a "false" text never locks
- * a file that is still live.
+ * Whether a download has expired. The server writes the flag as a boolean, a number or a text, and
+ * any true-like value counts: only an absent flag, false, 0 and the texts "", "false", "0", "no" and
+ * "n" (any case, blanks around aside) leave the file live.
  */
 export function isExpired(value: unknown): boolean {
-  if (value === true || value === 1) {
-    return true;
+  if (value === undefined || value === null || value === false || value === 0) {
+    return false;
   }
   if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text === 'true' || text === '1';
+    return !LIVE_TEXTS.has(value.trim().toLowerCase());
   }
-  return false;
+  return true;
 }
 
 /** An order's total as shown: the value as received, or the digit 0 when it is empty, blank or missing. */

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { HelperService } from '../../shared/helper.service';
-import { nextTask } from '../../shared/next-task';
+import { fillScreen } from '../../shared/fill-screen';
 import { ScreenTimers } from '../../shared/screen-timers';
 import { MediaPager, PageOutcome } from './media-pager';
 import { MediaListRecord, PageRequest } from './media.models';
@@ -59,7 +59,7 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
   protected async loadNextPage(event?: InfiniteScrollCustomEvent): Promise<void> {
     const outcome = await this.pager.loadNext();
     await event?.target.complete();
-    await this.fillScreen(outcome);
+    await this.fillAfter(outcome);
   }
 
   protected openDetail(record: T): void {
@@ -77,28 +77,13 @@ export abstract class MediaListingPage<T extends MediaListRecord> implements OnI
     } finally {
       await loader.dismiss();
     }
-    await this.fillScreen(outcome);
+    await this.fillAfter(outcome);
   }
 
-  /**
-   * The endless scroll fires on scrolling only: on a screen tall enough to show every card there is
-   * nothing to scroll, so the next page is asked for until the list can scroll or the pages end.
-   */
-  private async fillScreen(outcome: PageOutcome): Promise<void> {
-    const content = this.content;
-    if (outcome !== 'appended' || !content) {
-      return;
-    }
-    let scroller: HTMLElement | undefined;
-    try {
-      // Once the new cards are laid out.
-      await nextTask();
-      scroller = await content.getScrollElement();
-    } catch {
-      return;
-    }
-    if (scroller.isConnected && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) {
-      await this.loadNextPage();
+  /** On a screen tall enough to show every card the list cannot scroll: pages are asked until it can. */
+  private async fillAfter(outcome: PageOutcome): Promise<void> {
+    if (outcome === 'appended') {
+      await fillScreen(this.content, async () => (await this.pager.loadNext()) === 'appended');
     }
   }
 }

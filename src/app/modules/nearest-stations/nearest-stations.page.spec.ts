@@ -9,7 +9,7 @@ import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-
 import { AppConstant } from '../../shared/app-constant';
 import { HelperService } from '../../shared/helper.service';
 import { LanguageCode, PositionRecord } from '../../shared/models';
-import { FakeHelper, RenderedScreen, fake, renderScreen } from '../../../testing';
+import { FakeHelper, FakeToast, RenderedScreen, fake, renderScreen } from '../../../testing';
 import { StationViewRecord } from './nearest-stations.models';
 import { NearestStationsPageModule } from './nearest-stations.module';
 import { FALLBACK_CENTER, NearestStationsPage, OVERLAY_HOLD_MS } from './nearest-stations.page';
@@ -322,6 +322,66 @@ describe('NearestStationsPage', () => {
       expect(mapService.maps).toHaveLength(2);
       expect(mapService.lastMap?.options.center).toEqual({ lat: 25.1972, lng: 55.2744 });
       expect(mapService.standing).toEqual([]);
+    });
+
+    it('"No station found" stays while the screen is shown, one at a time, and closes when the screen is left', async () => {
+      const screen = await render('ae');
+      await built(screen);
+      mapStations.mockResolvedValue([]);
+      search(screen, 'Fujairah', 'ENOC', '5');
+      await screen.settle();
+      search(screen, 'Ajman', '', '5');
+      await screen.settle();
+      // The second replaced the first.
+      expect(helper.toasts.map((toast) => [toast.message, toast.autoHide, toast.dismissed])).toEqual([
+        ['لم يتم العثور على المحطات', false, true],
+        ['لم يتم العثور على المحطات', false, false],
+      ]);
+      vi.advanceTimersByTime(60_000);
+      await screen.settle();
+      expect(helper.openToasts).toEqual(['لم يتم العثور على المحطات']);
+
+      screen.page.ionViewWillLeave();
+      await screen.settle();
+      expect(helper.openToasts).toEqual([]);
+      // Shown again, the screen's next empty search has its toast.
+      screen.page.ionViewWillEnter();
+      search(screen, 'Fujairah', '', '5');
+      await screen.settle();
+      expect(helper.openToasts).toEqual(['لم يتم العثور على المحطات']);
+      screen.fixture.destroy();
+      await screen.settle();
+      expect(helper.openToasts).toEqual([]);
+    });
+
+    it('an empty answer that comes after the screen was left shows no toast; one on its way is closed once shown', async () => {
+      const screen = await render();
+      await built(screen);
+      const late = deferred<StationViewRecord[]>();
+      mapStations.mockReturnValueOnce(late.promise);
+      search(screen, 'Fujairah', '', '5');
+      await screen.settle();
+      screen.page.ionViewWillLeave();
+      late.resolve([]);
+      await screen.settle();
+      expect(helper.presentToast).not.toHaveBeenCalled();
+
+      screen.page.ionViewWillEnter();
+      const presented = deferred<void>();
+      helper.presentToast.mockImplementationOnce(async (message, autoHide) => {
+        await presented.promise;
+        const toast = new FakeToast(message, autoHide ?? true);
+        helper.toasts.push(toast);
+        return fake<HTMLIonToastElement>(toast);
+      });
+      mapStations.mockResolvedValueOnce([]);
+      search(screen, 'Fujairah', '', '5');
+      await screen.settle();
+      screen.page.ionViewWillLeave();
+      presented.resolve();
+      await screen.settle();
+      expect(helper.toasts).toHaveLength(1);
+      expect(helper.openToasts).toEqual([]);
     });
 
     it('a failed search keeps the previous map and its markers and lifts the overlay at once', async () => {

@@ -64,6 +64,10 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
   private requestTicket = 0;
   private overlayTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** False from the moment the screen is left until it is shown again. */
+  private onScreen = true;
+  /** The one "No station found" toast, shown or on its way. */
+  private noMatchToast?: Promise<HTMLIonToastElement | undefined>;
 
   constructor(
     private readonly appSettingSvc: AppSettingService,
@@ -88,8 +92,19 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
     void this.start();
   }
 
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  /** The toast that waits to be closed belongs to this screen: it does not stay over the next one. */
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    void this.closeNoMatchToast();
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
+    void this.closeNoMatchToast();
     clearTimeout(this.overlayTimer);
     this.hideLocationAnimation();
     this.clearMap();
@@ -236,9 +251,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
     if (found.length > 0) {
       this.center = { lat: parseDecimal(found[0].latitude), lng: parseDecimal(found[0].longitude) };
     } else {
-      void this.localizationSvc
-        .getResource('label.nearestStations.noStationFound', this.workingLanguage)
-        .then((text) => this.helperSvc.presentToast(text, false));
+      this.showNoMatchToast();
     }
     await this.initializeMap(true);
   }
@@ -251,6 +264,28 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
       // Without the map service the area stays empty under the overlay; searches wait for a centre.
       Log.error(err);
     }
+  }
+
+  /** "No station found" until closed, one at a time: a new one replaces the one before. */
+  private showNoMatchToast(): void {
+    const previous = this.closeNoMatchToast();
+    const shown = (async (): Promise<HTMLIonToastElement | undefined> => {
+      await previous;
+      const text = await this.localizationSvc.getResource('label.nearestStations.noStationFound', this.workingLanguage);
+      return this.onScreen && !this.destroyed ? this.helperSvc.presentToast(text, false) : undefined;
+    })();
+    this.noMatchToast = shown.catch((err: unknown) => {
+      Log.error(err);
+      return undefined;
+    });
+  }
+
+  /** Closes the toast, also one still on its way; resolves once it is closed. */
+  private async closeNoMatchToast(): Promise<void> {
+    const pending = this.noMatchToast;
+    this.noMatchToast = undefined;
+    const toast = await pending;
+    await toast?.dismiss().catch((err: unknown) => Log.error(err));
   }
 
   private async openInfoWindow(marker: google.maps.Marker, station: StationViewRecord): Promise<void> {

@@ -83,7 +83,10 @@ function setUp(w: World): UaePassSignInService {
       {
         provide: HelperService,
         useValue: fake<HelperService>({
-          presentToast: async (message, autoHide) => void w.log.push(`toast ${message}${autoHide === false ? ' (stays)' : ''}`),
+          presentToast: async (message, autoHide) => {
+            w.log.push(`toast ${message}${autoHide === false ? ' (stays)' : ''}`);
+            return fake<HTMLIonToastElement>();
+          },
           presentToastGenericError: async () => void w.log.push('toast genericerror (stays)'),
         }),
       },

@@ -375,3 +375,129 @@ describe('SearchResultPage', () => {
     expect(rendered.navCtrl.navigateRoot).toHaveBeenCalledWith('/home');
   });
 });
+
+describe('SearchResultPage on a screen its hits do not fill', () => {
+  const ROW = 100;
+
+  /** The content as the kit lays it out: a row per hit of the active kind, in a view `rows` rows high. */
+  function viewOf(rendered: Rendered, rows: number): void {
+    const scroller = {
+      isConnected: true,
+      clientHeight: rows * ROW,
+      get scrollHeight(): number {
+        const kind = rendered.page.selectedView;
+        return kind ? rendered.page.results[kind].hits.length * ROW : 0;
+      },
+    };
+    const content = rendered.screen.element.querySelector('ion-content')!;
+    Object.assign(content, { getScrollElement: async () => fake<HTMLElement>(scroller) });
+  }
+
+  /** Lets the filling run its course: it looks once a task. */
+  async function filled(rendered: Rendered): Promise<void> {
+    for (let i = 0; i < 20; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await rendered.screen.settle();
+    }
+  }
+
+  const asked = (rendered: Rendered): string[] =>
+    rendered.search.mock.calls.map(
+      ([request, paging]) => `${request.searchType === ALL.searchType ? 'all' : request.searchType} ${paging.page}`,
+    );
+
+  it.each<[string, Params, number, SearchService['search'], string[]]>([
+    [
+      "asks for the active kind's next page until its hits fill the screen",
+      ALL,
+      8,
+      answering(FIRST_ANSWER, (kind, page) => (kind === 'news' ? { news: news(5, page * 5 - 4) } : {})),
+      ['all 1', 'news 2'],
+    ],
+    [
+      'stops at a page that adds nothing',
+      { searchKey: 'road', searchType: 'pages', selectedView: 'pages' },
+      8,
+      answering({ menus: FIRST_ANSWER.menus }),
+      ['pages 1', 'pages 2'],
+    ],
+    ['asks for nothing when the first hits fill the screen', ALL, 4, answering(FIRST_ANSWER, () => ({ news: news(5, 6) })), ['all 1']],
+    [
+      'asks for nothing for a kind without hits',
+      { searchKey: 'road', searchType: 'events', selectedView: 'events' },
+      8,
+      answering({}, () => ({ events: [{ title: 'Road safety week' }] })),
+      ['events 1'],
+    ],
+  ])('%s', async (_name, params, rows, answers, requests) => {
+    const rendered = await renderResults(params, answers);
+    viewOf(rendered, rows);
+    await enter(rendered);
+    await filled(rendered);
+    expect(asked(rendered)).toEqual(requests);
+  });
+
+  it('a tab whose hits do not fill the screen asks for its next pages when shown, until one adds nothing', async () => {
+    const more: Record<string, SearchResponse[]> = {
+      news: [{ news: news(5, 6) }],
+      faq: [{ faq: [{ question: 'Q2' }, { question: 'Q3' }] }, {}],
+    };
+    const rendered = await renderResults(
+      ALL,
+      answering(FIRST_ANSWER, (kind) => more[kind]?.shift() ?? {}),
+    );
+    viewOf(rendered, 6);
+    await enter(rendered);
+    await filled(rendered);
+    rendered.page.onViewChangedTapped('faq');
+    await filled(rendered);
+    expect(asked(rendered)).toEqual(['all 1', 'news 2', 'faq 2', 'faq 3']);
+    expect(rendered.page.results.faq.hits.map((hit) => hit.question)).toEqual([FIRST_ANSWER.faq![0].question, 'Q2', 'Q3']);
+
+    // Its last page added nothing: shown again, it asks no further; the news fill the screen.
+    rendered.page.onViewChangedTapped('news');
+    rendered.page.onViewChangedTapped('faq');
+    await filled(rendered);
+    expect(asked(rendered)).toHaveLength(4);
+  });
+
+  it('a failed page ends the filling with one failure; shown again, the kind asks for that page again', async () => {
+    let fail = true;
+    const rendered = await renderResults(ALL, async (request, paging) => {
+      if (paging.page === 1) return FIRST_ANSWER;
+      if (request.searchType === 'faq' && fail) throw new Error('offline');
+      return request.searchType === 'faq' ? { faq: [{ question: 'Q2' }] } : {};
+    });
+    viewOf(rendered, 2);
+    await enter(rendered);
+    rendered.page.onViewChangedTapped('faq');
+    await filled(rendered);
+    expect(asked(rendered)).toEqual(['all 1', 'faq 2']);
+
+    fail = false;
+    rendered.page.onViewChangedTapped('news');
+    rendered.page.onViewChangedTapped('faq');
+    await filled(rendered);
+    expect(asked(rendered)).toEqual(['all 1', 'faq 2', 'faq 2', 'faq 3']);
+  });
+
+  it('a scroll step while the screen fills itself asks for nothing more; leaving ends the filling', async () => {
+    const answers: ((value: SearchResponse) => void)[] = [];
+    const rendered = await renderResults(ALL, (_request, paging) =>
+      paging.page === 1 ? Promise.resolve(FIRST_ANSWER) : new Promise((resolve) => answers.push(resolve)),
+    );
+    viewOf(rendered, 20);
+    await enter(rendered);
+    await filled(rendered);
+    expect(asked(rendered)).toEqual(['all 1', 'news 2']);
+    const { event, complete } = scrollEvent();
+    await rendered.page.onMoreLoad('news', event);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(asked(rendered)).toHaveLength(2);
+
+    rendered.page.ionViewWillLeave();
+    answers[0]({ news: news(5, 6) });
+    await filled(rendered);
+    expect(asked(rendered)).toHaveLength(2);
+  });
+});

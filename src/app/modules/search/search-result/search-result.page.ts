@@ -2,13 +2,14 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent, NavController } from '@ionic/angular';
 import Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
 import { HOME_URL } from '../../../components/screen-header/screen-header.component';
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { AppConstant } from '../../../shared/app-constant';
+import { fillScreen } from '../../../shared/fill-screen';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
 import { shortTitleOf } from '../../media-common/media.service';
@@ -145,6 +146,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
 
   @ViewChild('slider') sliderElement?: ElementRef<HTMLElement>;
   @ViewChild('searchAnimation', { static: true }) searchAnimationElement?: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) content?: IonContent;
 
   protected readonly tabIcons = TAB_ICONS;
   protected readonly backgroundOf = backgroundOf;
@@ -156,6 +158,10 @@ export class SearchResultPage implements OnInit, OnDestroy {
   private destroyed = false;
   /** Counts searches: an answer for an earlier one, or for a screen since left, is dropped. */
   private generation = 0;
+  /** The kinds whose latest page added hits: only these ask for their next page by themselves. */
+  private readonly lastPageAdded = new Set<SearchKind>();
+  /** The next-page request out for each kind; one at a time. */
+  private readonly loading = new Map<SearchKind, object>();
   private readonly timers = new ScreenTimers();
   private readonly animations = new Set<Promise<AnimationPlayer | undefined>>();
 
@@ -211,6 +217,7 @@ export class SearchResultPage implements OnInit, OnDestroy {
     const params = this.params ?? this.route.snapshot.paramMap;
     const run = ++this.generation;
     this.firstPageIn = false;
+    this.loading.clear();
     this.searchKey = params.get('searchKey') ?? '';
     this.searchType = params.get('searchType') ?? '';
     const selectedView = params.get('selectedView');
@@ -241,11 +248,18 @@ export class SearchResultPage implements OnInit, OnDestroy {
     }
     this.shownKinds = SEARCH_KINDS.filter((kind) => kinds.has(kind));
     this.populateLists(answer);
+    this.lastPageAdded.clear();
+    for (const kind of this.shownKinds) {
+      if (this.results[kind].hits.length > 0) {
+        this.lastPageAdded.add(kind);
+      }
+    }
     this.selectedView = isSearchKind(selectedView) && kinds.has(selectedView) ? selectedView : (this.shownKinds[0] ?? null);
     this.searched = true;
     // On screen at once: a scroll step before the render would find the content empty, at its end.
     this.cdr.detectChanges();
     this.firstPageIn = true;
+    void this.fillActive();
     this.timers.later(() => {
       if (run === this.generation) {
         this.buildSlider();
@@ -290,33 +304,15 @@ export class SearchResultPage implements OnInit, OnDestroy {
     }
     this.selectedView = kind;
     this.slider?.slideTo(index);
+    void this.fillActive();
   }
 
-  /**
-   * The next page of one kind, appended to its hits. A failed page is asked again at the next
-   * scroll: the counter goes back to the last page that came.
-   */
+  /** The endless scroll's handler: the next page of one kind, appended to its hits. */
   async onMoreLoad(kind: SearchKind, event: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
-    // Emptying the lists on leave scrolls the content, which can fire the scroll once more; so can
-    // the emptied content being shown again on return, before page 1 of the new search is in.
-    if (!this.entered || !this.firstPageIn) {
-      await event.target.complete();
-      return;
-    }
-    const state = this.results[kind];
-    const run = this.generation;
-    const page = ++state.pageIndex;
-    try {
-      const answer = await this.getSearchResult(kind, page);
-      if (run === this.generation) {
-        this.append(kind, answer);
-      }
-    } catch {
-      if (run === this.generation && state.pageIndex === page) {
-        state.pageIndex = page - 1;
-      }
-    } finally {
-      await event.target.complete();
+    const added = await this.loadMore(kind);
+    await event.target.complete();
+    if (added) {
+      void this.fillActive();
     }
   }
 
@@ -363,9 +359,65 @@ export class SearchResultPage implements OnInit, OnDestroy {
     state.empty = state.hits.length === 0;
   }
 
-  private append<K extends SearchKind>(kind: K, answer: SearchResponse | undefined): void {
+  /** Appends a next page's hits; true when it brought any. */
+  private append<K extends SearchKind>(kind: K, answer: SearchResponse | undefined): boolean {
     const state: KindResults<K> = this.results[kind];
-    state.hits = [...state.hits, ...this.preparers[kind](hitsOf(answer, kind, NEXT_PAGE_LISTS))];
+    const hits = this.preparers[kind](hitsOf(answer, kind, NEXT_PAGE_LISTS));
+    state.hits = [...state.hits, ...hits];
+    return hits.length > 0;
+  }
+
+  /**
+   * The next page of one kind; true when it added hits. A failed page is asked again next time: the
+   * counter goes back to the last page that came.
+   */
+  private async loadMore(kind: SearchKind): Promise<boolean> {
+    // Emptying the lists on leave scrolls the content, which can fire the scroll once more; so can
+    // the emptied content being shown again on return, before page 1 of the new search is in.
+    if (!this.entered || !this.firstPageIn || this.loading.has(kind)) {
+      return false;
+    }
+    const state = this.results[kind];
+    const run = this.generation;
+    const request = {};
+    this.loading.set(kind, request);
+    const page = ++state.pageIndex;
+    try {
+      const answer = await this.getSearchResult(kind, page);
+      if (run !== this.generation) {
+        return false;
+      }
+      const added = this.append(kind, answer);
+      if (added) {
+        this.lastPageAdded.add(kind);
+      } else {
+        this.lastPageAdded.delete(kind);
+      }
+      return added;
+    } catch {
+      if (run === this.generation && state.pageIndex === page) {
+        state.pageIndex = page - 1;
+      }
+      return false;
+    } finally {
+      if (this.loading.get(kind) === request) {
+        this.loading.delete(kind);
+      }
+    }
+  }
+
+  /**
+   * Five closed questions or a few page rows do not fill a phone's screen, and a list that cannot
+   * scroll never fires the endless scroll: the active kind asks for its next pages by itself until
+   * it fills the screen or a page adds nothing. A failed page stops it until the kind is shown again.
+   */
+  private async fillActive(): Promise<void> {
+    const kind = this.selectedView;
+    if (!kind || !this.lastPageAdded.has(kind)) {
+      return;
+    }
+    const run = this.generation;
+    await fillScreen(this.content, async () => run === this.generation && kind === this.selectedView && this.loadMore(kind));
   }
 
   private buildSlider(): void {

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../../shared/address';
+
 /** What the entity's payment pages put in front of the payment address in the app's link. */
 export const PAYMENT_REDIRECT_MARK = 'nalo://paymentredirect?url';
 
@@ -19,5 +21,5 @@ export function paymentAddressOf(url: string): string | undefined {
   if (address.startsWith('=')) {
     address = address.slice(1);
   }
-  return /^https?:\/\/[^\s]/i.test(address) ? address : undefined;
+  return isWebAddress(address) ? address : undefined;
 }

@@ -192,6 +192,7 @@ for (const c of [
     expect(page.context().pages()).toHaveLength(1);
     await expect(detail(page).locator('.media-detail__text')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/media-news-links-${c.language}.png` });
+    await expectAccessible(page, { include: 'page-news-detail', screen: `news detail with links, ${c.language}` });
     consoleWatch.expectNone();
   });
 }

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { KEYWORDS, Language, openSearchForm, searchFor, searchResults, settle } from './search-support';
 import { SITE, resetStandin, watchConsole } from './support';
 
@@ -62,6 +63,7 @@ for (const language of ['en', 'ae'] as const) {
     expect(page.url()).toBe(resultsAddress);
     await expect(answer).toBeVisible();
     await page.screenshot({ path: `e2e/screenshots/search-faq-links-${language}.png` });
+    await expectAccessible(page, { include: 'page-search-result', screen: `search results, FAQ answer with links, ${language}` });
 
     answer = await openAnswer(page, links.hotline.question);
     await answer.getByRole('link', { name: links.hotline.link }).click();

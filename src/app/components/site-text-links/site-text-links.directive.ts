@@ -12,6 +12,8 @@ import { Log } from '../../shared/logger';
  */
 @Directive({
   selector: '[siteTextLinks]',
+  // The look of its links: global.scss, since the text is the site's HTML.
+  host: { class: 'site-text' },
   standalone: false,
 })
 export class SiteTextLinksDirective {

@@ -1,5 +1,5 @@
 import { fake } from '../../testing';
-import { InAppBrowserService, RefusedAddressError, WINDOW_CLOSED_POLL_MS, browserNavigation, pageNotice } from './in-app-browser';
+import { InAppBrowserService, RefusedAddressError, WINDOW_CLOSED_POLL_MS, browserNavigation, originOf, pageNotice } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
 
@@ -250,5 +250,24 @@ describe('InAppBrowserService', () => {
       }
       expect(exit).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('originOf', () => {
+  it.each<[string, string | null]>([
+    ['https://site.example/en/a.aspx?x=1#y', 'https://site.example'],
+    ['HTTP://Site.Example:8101/a', 'http://site.example:8101'],
+    // Read as the browser reads it: the control character in front is dropped.
+    ['\x01https://site.example/a', 'https://site.example'],
+    ['https://site.example@evil.example/', 'https://evil.example'],
+    ['blob:https://site.example/6f1c', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['nalo://paymentredirect?url=https://site.example/', null],
+    ['file:///etc/passwd', null],
+    ['/en/a.aspx', null],
+    ['', null],
+  ])('%j is of %j', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
   });
 });

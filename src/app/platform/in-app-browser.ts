@@ -94,14 +94,12 @@ export function pageNotice(data: unknown, origin: string): InAppBrowserEvent | n
   return null;
 }
 
-/** The origin of a URL, or null when it is not an absolute address. */
+/**
+ * The origin of a web address, or null for any other: a "blob:" address carries the origin of the
+ * page that made it, but is no page of that origin.
+ */
 export function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  return isWebAddress(url) ? new URL(url).origin : null;
 }
 
 /**

@@ -3,16 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Layers import one way: the platform adapters know nothing of the app; the core, the shared
-// components, filters and validators know no screen area.
+// Layers import one way: the platform adapters know nothing of the app but the address check,
+// which imports nothing itself; the core, the shared components, filters and validators know no
+// screen area.
 const AREA = ['**/modules/**'];
 const layerZones = [
   {
     files: ['src/app/platform/**/*.ts'],
     patterns: [
       {
-        group: ['**/shared/**', '**/modules/**', '**/components/**', '**/pipes/**', '**/validators/**', '**/guards/**', '**/shell/**', '**/environments/**'],
-        message: 'The platform layer imports nothing of the app; pass what an adapter needs in.',
+        group: [
+          '**/shared/**',
+          '!**/shared/address',
+          '**/modules/**',
+          '**/components/**',
+          '**/pipes/**',
+          '**/validators/**',
+          '**/guards/**',
+          '**/shell/**',
+          '**/environments/**',
+        ],
+        message: 'The platform layer imports nothing of the app but the address check; pass what an adapter needs in.',
       },
     ],
   },
@@ -50,6 +61,16 @@ module.exports = tseslint.config(
     ignores: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   })),
+  {
+    // The platform's one import from the app imports nothing itself.
+    files: ['src/app/shared/address.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration, ImportExpression, ExportAllDeclaration, ExportNamedDeclaration[source]', message: 'The address check imports nothing.' },
+      ],
+    },
+  },
   {
     // The logger is the one place that writes to the console.
     files: ['src/app/shared/logger.ts'],

@@ -149,3 +149,50 @@ test('in Arabic the printout is laid out right to left; a news item without pict
   expect(printed).toContain('body{direction:rtl;}');
   expect(printed).not.toContain('<img');
 });
+
+for (const c of [
+  {
+    language: 'en' as Language,
+    entry: 'News',
+    guide: 'fuel station licensing guide',
+    others: ['visit a service centre', '800 62566'],
+    lang: 'en',
+  },
+  {
+    language: 'ae' as Language,
+    entry: 'الأخبار',
+    guide: 'دليل ترخيص محطات الوقود',
+    others: ['زر أحد مراكز الخدمة', '800 62566'],
+    lang: 'ar',
+  },
+]) {
+  test(`in ${c.language} a web link of the text opens in the system browser; any other link opens nothing`, async ({ page }) => {
+    const consoleWatch = watchConsole(page);
+    await openFromMenu(page, c.language, c.entry);
+    await cards(page).nth(2).click();
+    await expect(page).toHaveURL(/\/news\/news-detail;newsId=1039$/);
+    const text = detail(page).locator('.media-detail__text');
+    await expect(text.locator('a')).toHaveCount(3);
+    await settled(page);
+    const itemAddress = page.url();
+
+    const opened = page.waitForEvent('popup');
+    await text.getByRole('link', { name: c.guide }).click();
+    const popup = await opened;
+    await expect.poll(() => popup.url()).toBe(`${SITE}/content/page.aspx?pageId=station-licensing&lang=${c.lang}`);
+    expect(await popup.evaluate(() => window.opener !== null)).toBe(false);
+    await popup.close();
+    expect(page.url()).toBe(itemAddress);
+
+    for (const name of c.others) {
+      await text.getByRole('link', { name }).click();
+      await page.waitForTimeout(500);
+      expect(page.url()).toBe(itemAddress);
+    }
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(detail(page).locator('.media-detail__text')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/media-news-links-${c.language}.png` });
+    await expectAccessible(page, { include: 'page-news-detail', screen: `news detail with links, ${c.language}` });
+    consoleWatch.expectNone();
+  });
+}

@@ -1,6 +1,7 @@
 // The entity's media: pages of news, photo albums and videos, each item in full, the site's news
 // pages that the app shares, and the video site's player pages, which all play our one real clip.
-// Records come from fixtures/media.json in English and Arabic; picture paths are site-relative.
+// Records come from fixtures/media.json in English and Arabic; picture paths are site-relative, and a link
+// to a page of the site starts with "{site}".
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,7 +75,7 @@ export const api = {
       title: r[lang].title,
       images: r.photos.map((p) => picture(ctx, p)),
       newsDate: r[lang].date,
-      fullText: r[lang].text.replaceAll('src="media/', `src="${ctx.siteUrl}media/`),
+      fullText: r[lang].text.replaceAll('src="media/', `src="${ctx.siteUrl}media/`).replaceAll('{site}', ctx.siteUrl),
       url: newsPageUrl(ctx.siteUrl, r.id, lang),
     };
   },
@@ -163,7 +164,7 @@ function newsPage(record, lang) {
   <h1>${escapeHtml(t.title)}</h1>
   <time>${escapeHtml(t.date)}</time>
   ${record.photos[0] ? `<p><img src="${escapeHtml(siteUrl + record.photos[0])}" alt=""></p>` : ''}
-  ${text.replaceAll('src="media/', `src="${siteUrl}media/`)}
+  ${text.replaceAll('src="media/', `src="${siteUrl}media/`).replaceAll('{site}', siteUrl)}
 </body>
 </html>`;
     send(res, 200, body, 'text/html; charset=utf-8', headers);

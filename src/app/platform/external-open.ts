@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
+import { Protocols, WEB_PROTOCOLS, isAllowedAddress } from '../shared/address';
 import { deviceGlobals } from './device-globals';
-import { isRefusedAddress, openInBrowser } from './in-app-browser';
+import { RefusedAddressError, openInBrowser } from './in-app-browser';
 
 /**
  * Hands an address to the system: web pages to the system browser, "tel:" to the dialler,
@@ -9,9 +10,13 @@ import { isRefusedAddress, openInBrowser } from './in-app-browser';
  */
 @Injectable({ providedIn: 'root' })
 export class ExternalOpenService {
-  open(url: string): void {
-    if (isRefusedAddress(url)) {
-      throw new Error('Refused to open a script or data address');
+  /**
+   * Opens `url` when it parses to one of the `allowed` protocols (web pages unless the caller
+   * offers more); anything else throws `RefusedAddressError` and opens nothing.
+   */
+  open(url: string, allowed: Protocols = WEB_PROTOCOLS): void {
+    if (!isAllowedAddress(url, allowed)) {
+      throw new RefusedAddressError();
     }
     const device = deviceGlobals().cordova?.InAppBrowser;
     if (device) {

@@ -1,5 +1,5 @@
 import { fake } from '../../testing';
-import { InAppBrowserService, WINDOW_CLOSED_POLL_MS, browserNavigation, pageNotice } from './in-app-browser';
+import { InAppBrowserService, RefusedAddressError, WINDOW_CLOSED_POLL_MS, browserNavigation, originOf, pageNotice } from './in-app-browser';
 
 type Host = typeof window & { cordova?: unknown };
 
@@ -12,16 +12,42 @@ describe('InAppBrowserService', () => {
     vi.useRealTimers();
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:void 0', 'data:text/html,<b>x</b>', 'vbscript:x'])(
-    'refuses %s on device and in the browser',
-    (url) => {
-      const open = vi.spyOn(window, 'open');
-      expect(() => svc.open(url, '_blank', '')).toThrow();
-      (window as Host).cordova = { InAppBrowser: { open: vi.fn() } };
-      expect(() => svc.open(url, '_blank', '')).toThrow();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:void 0',
+    'data:text/html,<b>x</b>',
+    'vbscript:x',
+    '\x01javascript:alert(1)',
+    'java\nscript:alert(1)',
+    'java\tscript:alert(1)',
+    '\x01data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'nalo://auth',
+    'uaepass://digitalid',
+    'tel:800123456',
+    '/customer/login',
+  ])('refuses to show %j in a window, on device and in the browser', (url) => {
+    const open = vi.spyOn(window, 'open');
+    const device = vi.fn();
+    expect(() => svc.open(url, '_blank', '')).toThrow(RefusedAddressError);
+    (window as Host).cordova = { InAppBrowser: { open: device } };
+    expect(() => svc.open(url, '_self', '')).toThrow(RefusedAddressError);
+    expect(open).not.toHaveBeenCalled();
+    expect(device).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'java\tscript:alert(1)',
+    '\x01javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'nalo://auth',
+    'tel:800123456',
+  ])('refuses to hand %j to the system', (url) => {
+    const assign = vi.spyOn(browserNavigation, 'assign').mockImplementation(() => undefined);
+    expect(() => svc.open(url, '_system', '')).toThrow(RefusedAddressError);
+    expect(assign).not.toHaveBeenCalled();
+  });
 
   describe('on a device', () => {
     it('opens through the plugin and passes listeners, show and close through', () => {
@@ -185,6 +211,18 @@ describe('InAppBrowserService', () => {
       ['a link to the UAE PASS app', true, { __iab: 'customscheme', url: 'uaepass://digitalid?x=1' }, 'https://id.example'],
       ['a web address as a scheme link', false, { __iab: 'customscheme', url: 'https://site.example/' }, 'https://id.example'],
       ['a script address as a scheme link', false, { __iab: 'customscheme', url: 'javascript:alert(1)' }, 'https://id.example'],
+      ['a script address spelt with a tab', false, { __iab: 'customscheme', url: 'java\tscript:alert(1)' }, 'https://id.example'],
+      [
+        'a script address behind a control character',
+        false,
+        { __iab: 'customscheme', url: '\x01javascript:alert(1)' },
+        'https://id.example',
+      ],
+      ['a data address behind a control character', false, { __iab: 'customscheme', url: '\x01data:text/html,x' }, 'https://id.example'],
+      ['a file address', false, { __iab: 'customscheme', url: 'file:///etc/passwd' }, 'https://id.example'],
+      ["the app's scheme in capitals", true, { __iab: 'customscheme', url: 'NALO://auth?code=1' }, 'https://id.example'],
+      ['the staging UAE PASS app', true, { __iab: 'customscheme', url: 'uaepassqa://digitalid?x=1' }, 'https://id.example'],
+      ["another app's scheme", false, { __iab: 'customscheme', url: 'intent://scan#Intent;end' }, 'https://id.example'],
       ['an exit', false, { __iab: 'exit', url: 'https://id.example/' }, 'https://id.example'],
       ['a text', false, 'loadstop', 'https://id.example'],
       ['no address', false, { __iab: 'loadstop' }, 'https://id.example'],
@@ -194,8 +232,8 @@ describe('InAppBrowserService', () => {
 
     it.each([
       ['https://store.example/app', 'tab'],
-      ['tel:800123456', 'navigation'],
       ['uaepass://digitalid?x=1', 'navigation'],
+      ['uaepassqa://digitalid?x=1', 'navigation'],
     ])('a system opening of %s goes to the %s and reports nothing', async (url, way) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const assign = vi.spyOn(browserNavigation, 'assign').mockImplementation(() => undefined);
@@ -212,5 +250,24 @@ describe('InAppBrowserService', () => {
       }
       expect(exit).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('originOf', () => {
+  it.each<[string, string | null]>([
+    ['https://site.example/en/a.aspx?x=1#y', 'https://site.example'],
+    ['HTTP://Site.Example:8101/a', 'http://site.example:8101'],
+    // Read as the browser reads it: the control character in front is dropped.
+    ['\x01https://site.example/a', 'https://site.example'],
+    ['https://site.example@evil.example/', 'https://evil.example'],
+    ['blob:https://site.example/6f1c', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['nalo://paymentredirect?url=https://site.example/', null],
+    ['file:///etc/passwd', null],
+    ['/en/a.aspx', null],
+    ['', null],
+  ])('%j is of %j', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { APP_LINK_PROTOCOLS, Protocols, UAE_PASS_APP_PROTOCOLS, WEB_PROTOCOLS, isAllowedAddress, isWebAddress } from '../shared/address';
 import {
   InAppBrowserEvent,
   InAppBrowserEventType,
@@ -25,11 +26,18 @@ export type WindowReach = 'detached' | 'reports-back';
 /** How often the browser version looks whether the user closed the window. */
 export const WINDOW_CLOSED_POLL_MS = 500;
 
-/** Schemes that must never be opened, they would run in or replace the app's own page. */
-const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript):/i;
+/**
+ * A window shows web pages only; a system opening may also start the UAE PASS app (the sign-in's
+ * hand-off). Anything else could run in or replace the app's own page.
+ */
+const SYSTEM_PROTOCOLS: Protocols = [...WEB_PROTOCOLS, ...UAE_PASS_APP_PROTOCOLS];
 
-export function isRefusedAddress(url: string): boolean {
-  return REFUSED_SCHEMES.test(url);
+/** Thrown for an address that its use does not allow; nothing was opened. */
+export class RefusedAddressError extends Error {
+  constructor() {
+    super('Refused to open an address of a scheme its use does not allow');
+    this.name = 'RefusedAddressError';
+  }
 }
 
 function deviceBrowser(): InAppBrowserPlugin | undefined {
@@ -81,19 +89,17 @@ export function pageNotice(data: unknown, origin: string): InAppBrowserEvent | n
     return originOf(url) === origin ? { type, url } : null;
   }
   if (type === 'customscheme') {
-    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !isRefusedAddress(url) && !/^(https?|file|blob):/i.test(url) ? { type, url } : null;
+    return isAllowedAddress(url, APP_LINK_PROTOCOLS) ? { type, url } : null;
   }
   return null;
 }
 
-/** The origin of a URL, or null when it is not an absolute address. */
+/**
+ * The origin of a web address, or null for any other: a "blob:" address carries the origin of the
+ * page that made it, but is no page of that origin.
+ */
 export function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  return isWebAddress(url) ? new URL(url).origin : null;
 }
 
 /**
@@ -210,8 +216,8 @@ export class InAppBrowserService {
    * and the entity's own pages.
    */
   open(url: string, target = '_blank', options = '', reach: WindowReach = 'detached'): InAppBrowserWindow {
-    if (isRefusedAddress(url)) {
-      throw new Error('Refused to open a script or data address');
+    if (!isAllowedAddress(url, target === '_system' ? SYSTEM_PROTOCOLS : WEB_PROTOCOLS)) {
+      throw new RefusedAddressError();
     }
     const device = deviceBrowser();
     if (device) {
@@ -251,7 +257,7 @@ export function openDetached(url: string, target: string): Window | null {
   return win;
 }
 
-/** Leaving the page for an app scheme ("tel:", "mailto:"); one place, so tests can watch it. */
+/** Leaving the page for an app scheme ("tel:", "mailto:") that its caller allowed; one place, so tests can watch it. */
 export const browserNavigation = {
   assign(url: string): void {
     window.location.href = url;
@@ -260,10 +266,11 @@ export const browserNavigation = {
 
 /**
  * The browser's way to hand an address to the system: a new tab for web pages, which can neither
- * reach the app's tab nor learn its address, and the scheme's handler for the rest.
+ * reach the app's tab nor learn its address, and the scheme's handler for the rest. The caller has
+ * checked the address for its use.
  */
 export function openInBrowser(url: string): void {
-  if (/^https?:/i.test(url)) {
+  if (isWebAddress(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
   } else {
     browserNavigation.assign(url);

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { FakeHelper, fake } from '../../../testing';
 import { HelperService } from '../../shared/helper.service';
-import { isWebAddress } from '../../shared/web-address';
+import { isWebAddress } from '../../shared/address';
 import {
   FirstLoadOverlay,
   PreviewCredentials,

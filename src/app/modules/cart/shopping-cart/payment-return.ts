@@ -1,4 +1,5 @@
 import { environment } from '../../../../environments/environment';
+import { isWebAddress } from '../../../shared/address';
 import { AppConstant } from '../../../shared/app-constant';
 
 /** What the entity's payment pages put in front of the payment address in the app's link. */
@@ -20,13 +21,11 @@ export const BUILD_PAYMENT_PAGE_POLICY: PaymentPagePolicy = {
 
 /** An http or https address as the address parser reads it; none for anything else. */
 function webAddressOf(address: string): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
+  if (!isWebAddress(address)) {
     return undefined;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url : undefined;
+  const url = new URL(address);
+  return url.hostname ? url : undefined;
 }
 
 /**

@@ -4,7 +4,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
-import { isWebAddress } from '../../../shared/web-address';
+import { isWebAddress } from '../../../shared/address';
 import { FirstLoadOverlay, isExpired, listOf, noteFailedLoad } from '../customer-records';
 import { DownloadRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';

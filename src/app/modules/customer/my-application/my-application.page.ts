@@ -7,7 +7,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
 import { originOf } from '../../../platform/in-app-browser';
-import { isWebAddress } from '../../../shared/web-address';
+import { isWebAddress } from '../../../shared/address';
 import { FirstLoadOverlay, listOf, noteFailedLoad, previewAddress } from '../customer-records';
 import { ApplicationRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';

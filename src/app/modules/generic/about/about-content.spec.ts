@@ -1,4 +1,4 @@
-import { aboutSections, absoluteContentAddresses, isOpenableAddress, readAboutTap } from './about-content';
+import { aboutSections, absoluteContentAddresses, readAboutTap } from './about-content';
 
 const SITE = 'https://site.example/';
 
@@ -73,6 +73,7 @@ describe('about link taps', () => {
     ['a fragment', '<a id="t" href="#goals">g</a>', '#t', { kind: 'inert' }],
     ['a script link', '<a id="t" href="javascript:alert(1)">s</a>', '#t', { kind: 'inert' }],
     ['a script link the sanitiser marked', '<a id="t" href="unsafe:javascript:alert(1)">s</a>', '#t', { kind: 'inert' }],
+    ['a script link spelt with a tab', '<a id="t" href="java&#9;script:alert(1)">s</a>', '#t', { kind: 'inert' }],
     ['a link without href', '<a id="t">soon</a>', '#t', { kind: 'inert' }],
     ['a link with an empty href', '<a id="t" href="">soon</a>', '#t', { kind: 'inert' }],
     ['text outside any link', '<p id="t">text <a href="https://x.example">x</a></p>', '#t', { kind: 'none' }],
@@ -95,25 +96,5 @@ describe('about link taps', () => {
 
   it('nothing tapped is no link', () => {
     expect(readAboutTap(null, body(''))).toEqual({ kind: 'none' });
-  });
-
-  it.each<[string, boolean]>([
-    ['https://x.example/a', true],
-    ['HTTP://x.example', true],
-    ['mailto:info@x.example', true],
-    ['tel:80062566', true],
-    ['javascript:alert(1)', false],
-    ['unsafe:javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    [' https://x.example', false],
-    ['data:text/html,<b>x</b>', false],
-    ['vbscript:x', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['../../en/p.aspx', false],
-    ['#goals', false],
-    ['//x.example/a', false],
-  ])('%s may open: %s', (href, openable) => {
-    expect(isOpenableAddress(href)).toBe(openable);
   });
 });

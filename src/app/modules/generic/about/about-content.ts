@@ -1,3 +1,4 @@
+import { LINK_PROTOCOLS, isAllowedAddress } from '../../../shared/address';
 import { AppConstant } from '../../../shared/app-constant';
 import { AboutItem } from '../generic.models';
 
@@ -46,14 +47,6 @@ export type AboutTap =
   /** In a link the system browser may open: stop its navigation and ask before `href` (as written) opens. */
   | { kind: 'link'; href: string };
 
-/** Only these leave the app: web pages, the dialler and the mail composer. */
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
-/** True for the addresses that may go to the system browser. */
-export function isOpenableAddress(href: string): boolean {
-  return OPENABLE.test(href);
-}
-
 /**
  * Reads a tap inside a section's body. A tap anywhere inside a link (on its image or its bold
  * text too) counts as a tap on the link; links outside the body do not count.
@@ -65,5 +58,6 @@ export function readAboutTap(target: EventTarget | null, body: Element): AboutTa
     return { kind: 'none' };
   }
   const href = link.getAttribute('href');
-  return href && isOpenableAddress(href) ? { kind: 'link', href } : { kind: 'inert' };
+  // Only web pages, the dialler and the mail composer leave the app.
+  return href && isAllowedAddress(href, LINK_PROTOCOLS) ? { kind: 'link', href } : { kind: 'inert' };
 }

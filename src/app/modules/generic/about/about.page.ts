@@ -2,6 +2,7 @@ import { Component, HostListener, OnInit, inject } from '@angular/core';
 
 import { AppPlatform } from '../../../platform/app-platform';
 import { ExternalOpenService } from '../../../platform/external-open';
+import { LINK_PROTOCOLS } from '../../../shared/address';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
@@ -79,7 +80,7 @@ export class AboutPage implements OnInit {
 
   private openOutside(href: string): void {
     try {
-      this.externalOpen.open(href);
+      this.externalOpen.open(href, LINK_PROTOCOLS);
     } catch (error) {
       Log.error(error);
     }

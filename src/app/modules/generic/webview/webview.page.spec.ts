@@ -5,7 +5,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LanguageCode } from '../../../shared/models';
 import { FakeInAppBrowser, fake, renderScreen } from '../../../../testing';
 import { WebviewPageModule } from './webview.page.module';
-import { WebviewPage, isWebAddress } from './webview.page';
+import { WebviewPage } from './webview.page';
 
 async function renderWebview(language: LanguageCode, params: Params, available = true) {
   const iab = new FakeInAppBrowser();
@@ -46,19 +46,19 @@ describe('WebviewPage', () => {
     ]);
   });
 
-  it.each([undefined, '', 'javascript:alert(1)', 'data:text/html,x', 'nalo://auth', 'file:///etc/hosts', '/generic/about', 'https://'])(
-    'opens nothing for %j',
-    async (url) => {
-      const { iab } = await renderWebview('en', url === undefined ? {} : { url });
-      expect(iab.windows).toEqual([]);
-    },
-  );
-
   it.each([
-    ['https://site.example', true],
-    ['HTTP://site.example/x?y=1', true],
-    [' https://site.example', false],
-  ])('%s is a web address: %s', (url, web) => {
-    expect(isWebAddress(url)).toBe(web);
+    undefined,
+    '',
+    'javascript:alert(1)',
+    'java\tscript:alert(1)',
+    '\x01javascript:alert(1)',
+    'data:text/html,x',
+    'nalo://auth',
+    'file:///etc/hosts',
+    '/generic/about',
+    'https://',
+  ])('opens nothing for %j', async (url) => {
+    const { iab } = await renderWebview('en', url === undefined ? {} : { url });
+    expect(iab.windows).toEqual([]);
   });
 });

@@ -3,15 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 
 import { InAppBrowserService } from '../../../platform/in-app-browser';
+import { isWebAddress } from '../../../shared/address';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
-
-/** Only web pages open here; any other scheme could run in or replace the app. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]/i.test(url);
-}
 
 /**
  * Opens the route's `url` in the in-app browser and shows only its header. On the device the
@@ -48,6 +44,7 @@ export class WebviewPage implements OnInit {
 
   private open(params: Params): void {
     const url: unknown = params['url'];
+    // Only web pages open here; any other scheme could run in or replace the app.
     if (!isWebAddress(url)) {
       Log.debug('Web view without a web address', url);
       return;

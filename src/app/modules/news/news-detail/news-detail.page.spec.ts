@@ -1,6 +1,7 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { fake, renderScreen } from '../../../../testing';
+import { ExternalOpenService } from '../../../platform/external-open';
 import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
 import { NewsDetail } from '../news.models';
 import { NewsService } from '../news.service';
@@ -24,11 +25,16 @@ function routeWith(newsId: string) {
 
 async function render(loadNews: NewsService['loadNews'], language: 'en' | 'ae' = 'en') {
   const client = fake<NewsService>({ loadNews: vi.fn(loadNews) });
+  const open = vi.fn<ExternalOpenService['open']>();
   const screen = await renderScreen(NewsDetailPageModule, NewsDetailPage, {
     language,
-    providers: [{ provide: NewsService, useValue: client }, routeWith('7')],
+    providers: [
+      { provide: NewsService, useValue: client },
+      { provide: ExternalOpenService, useValue: fake<ExternalOpenService>({ open }) },
+      routeWith('7'),
+    ],
   });
-  return { screen, client };
+  return { screen, client, open };
 }
 
 describe('NewsDetailPage', () => {
@@ -114,5 +120,39 @@ describe('NewsDetailPage', () => {
     expect(screen.element.querySelector('.media-detail__body, media-slider')).toBeNull();
     expect(setUp).not.toHaveBeenCalled();
     expect(screen.helper.stuckLoaders).toEqual([]);
+  });
+
+  describe.each(['en', 'ae'] as const)('links in the text, in %s', (language) => {
+    const linked: NewsDetail = {
+      ...item,
+      fullText:
+        '<p>See the <a href="https://site.example/en/stations.aspx"><strong>station map</strong></a>, ' +
+        '<a href="../../en/contact.aspx">write to us</a>, <a href="tel:800123456">call</a> or ' +
+        '<a href="java&#9;script:alert(1)">run</a>.</p>',
+    };
+
+    /** Taps the link of this text; true when the app's window was kept from following it. */
+    function tapLink(element: HTMLElement, text: string): boolean {
+      const link = [...element.querySelectorAll('.media-detail__text a')].find((a) => a.textContent === text);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (link?.firstElementChild ?? link)?.dispatchEvent(event);
+      return event.defaultPrevented;
+    }
+
+    it('a web link opens in the system browser, tapped on its bold text too; the app stays on the item', async () => {
+      const { screen, open } = await render(async () => linked, language);
+      await settleTimers(screen, 0);
+      expect(tapLink(screen.element, 'station map')).toBe(true);
+      expect(open.mock.calls).toEqual([['https://site.example/en/stations.aspx']]);
+      expect(screen.helper.presentConfirmDialog).not.toHaveBeenCalled();
+      expect(screen.helper.presentExternalLinkConfirmDialog).not.toHaveBeenCalled();
+    });
+
+    it.each(['write to us', 'call', 'run'])('"%s" opens nothing and keeps the app where it is', async (text) => {
+      const { screen, open } = await render(async () => linked, language);
+      await settleTimers(screen, 0);
+      expect(tapLink(screen.element, text)).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 });

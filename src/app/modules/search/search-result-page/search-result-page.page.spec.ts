@@ -1,7 +1,7 @@
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 
 import { fake, renderScreen } from '../../../../testing';
-import { SearchResultPagePage, webAddress } from './search-result-page.page';
+import { SearchResultPagePage } from './search-result-page.page';
 import { SearchResultPagePageModule } from './search-result-page.module';
 
 async function renderFoundPage(params: Params) {
@@ -56,6 +56,8 @@ describe('SearchResultPagePage', () => {
     ['an https page with its own query', link, link],
     ['an http page', 'http://localhost:8101/content/page.aspx?pageId=a', 'http://localhost:8101/content/page.aspx?pageId=a'],
     ['a script address', 'javascript:alert(document.cookie)', 'about:blank'],
+    ['a script address spelt with a tab', 'java\tscript:alert(document.cookie)', 'about:blank'],
+    ['a script address behind a control character', '\x01javascript:alert(document.cookie)', 'about:blank'],
     ['a data address', 'data:text/html,<script>alert(1)</script>', 'about:blank'],
     ['a relative address', '/content/page.aspx', 'about:blank'],
     ['no address', undefined, 'about:blank'],
@@ -69,11 +71,5 @@ describe('SearchResultPagePage', () => {
     screen.page.iframeLoaded();
     await vi.advanceTimersByTimeAsync(3000);
     expect(screen.helper.stuckLoaders).toEqual([]);
-  });
-
-  it('takes only absolute http and https addresses', () => {
-    expect(
-      ['https://a.example/x', 'HTTP://a.example', 'ftp://a.example', 'javascript:void(0)', 'not a url', '', null].map(webAddress),
-    ).toEqual(['https://a.example/x', 'HTTP://a.example', null, null, null, null, null]);
   });
 });

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 
+import { isWebAddress } from '../../../shared/address';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
@@ -9,19 +10,6 @@ import { ScreenTimers } from '../../../shared/screen-timers';
 export const LOADER_AFTER_LOAD_MS = 3000;
 /** What the frame shows for an address it does not take. */
 export const BLANK_FRAME = 'about:blank';
-
-/** The address when it is an absolute http or https one, else nothing: the frame opens no other scheme. */
-export function webAddress(value: string | null | undefined): string | null {
-  if (!value) {
-    return null;
-  }
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:' ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A page of the site that the search found, in a frame under its title. */
 @Component({
@@ -53,12 +41,12 @@ export class SearchResultPagePage implements OnDestroy {
     this.loaders.push(loader);
     void loader.present();
     const params = this.route.snapshot.paramMap;
-    const address = webAddress(params.get('url'));
-    if (!address && params.get('url')) {
-      Log.debug('found page address refused', params.get('url'));
+    const address = params.get('url');
+    if (address && !isWebAddress(address)) {
+      Log.debug('found page address refused', address);
     }
-    // The address is the search answer's own, unchanged, once it is a web address.
-    this.url = this.sanitizer.bypassSecurityTrustResourceUrl(address ?? BLANK_FRAME);
+    // The address is the search answer's own, unchanged, once it is a web address: the frame opens no other scheme.
+    this.url = this.sanitizer.bypassSecurityTrustResourceUrl(isWebAddress(address) ? address : BLANK_FRAME);
     this.title = params.get('title') ?? '';
   }
 

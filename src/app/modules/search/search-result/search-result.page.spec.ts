@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { fake, navigationAddress, renderScreen } from '../../../../testing';
+import { ExternalOpenService } from '../../../platform/external-open';
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { LanguageCode } from '../../../shared/models';
 import { NewsHit, SearchKind, SearchRequest, SearchResponse } from '../search.models';
@@ -199,6 +200,48 @@ describe('SearchResultPage', () => {
     );
     await enter(rendered);
     expect(rendered.page.results.faq.hits[0].answerSafeHtml).toBe('<p>Ok <strong>here</strong></p>');
+  });
+
+  describe.each(['en', 'ae'] as const)('the links of an FAQ answer, in %s', (language) => {
+    const answer =
+      '<p>Download it from the <a href="https://site.example/content/page.aspx?pageId=road-atlas"><strong>atlas page</strong></a>, ' +
+      '<a href="mailto:info@site.example">write</a>, <a href="../../en/contact.aspx">visit us</a> or ' +
+      '<a href="\x01javascript:alert(1)">run</a>.</p>';
+
+    /** The FAQ alone, its answer opened. */
+    async function openAnswer() {
+      const open = vi.spyOn(ExternalOpenService.prototype, 'open').mockImplementation(() => undefined);
+      const rendered = await renderResults(
+        { searchKey: 'road', searchType: 'faq', selectedView: 'faq' },
+        answering({ faq: [{ question: 'How do I get a copy of the road atlas?', answer }] }),
+        language,
+      );
+      await enter(rendered);
+      await rendered.screen.click('accordion-group .panel-heading');
+      return { rendered, open };
+    }
+
+    /** Taps the answer's link of this text; true when the app's window was kept from following it. */
+    function tapLink(element: HTMLElement, text: string): boolean {
+      const link = [...element.querySelectorAll('.search-results__answer a')].find((a) => a.textContent === text);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (link?.firstElementChild ?? link)?.dispatchEvent(event);
+      return event.defaultPrevented;
+    }
+
+    it('a web link opens in the system browser, tapped on its bold text too, and the answer stays open', async () => {
+      const { rendered, open } = await openAnswer();
+      expect(tapLink(rendered.screen.element, 'atlas page')).toBe(true);
+      expect(open.mock.calls).toEqual([['https://site.example/content/page.aspx?pageId=road-atlas']]);
+      expect(rendered.screen.element.querySelector('.search-results__answer')).not.toBeNull();
+      expect(rendered.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each(['write', 'visit us', 'run'])('"%s" opens nothing and keeps the app where it is', async (text) => {
+      const { rendered, open } = await openAnswer();
+      expect(tapLink(rendered.screen.element, text)).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 
   it.each<[SearchKind, SearchResponse, number]>([

@@ -1,3 +1,4 @@
+import { LINK_PROTOCOLS, isAllowedAddress } from '../../../shared/address';
 import { ChannelIcon, channelIcons } from '../service-detail/channels';
 import { PreparedServiceRecord, ServiceChannelEntry, ServiceRecord } from '../services.models';
 
@@ -163,7 +164,7 @@ export function linkAction(href: string | null): LinkAction {
   if (href.startsWith('mailto:')) {
     return { kind: 'mail', address: href };
   }
-  if (/^\s*(https?|tel|mailto):/i.test(href)) {
+  if (isAllowedAddress(href, LINK_PROTOCOLS)) {
     return { kind: 'ask', address: href };
   }
   return { kind: 'none' };

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { ExternalOpenService } from '../../../platform/external-open';
+import { LINK_PROTOCOLS, WEB_PROTOCOLS } from '../../../shared/address';
 import { AppConstant } from '../../../shared/app-constant';
 import { LanguageCode } from '../../../shared/models';
 import { FakeHelper, RenderedScreen, fake, renderScreen } from '../../../../testing';
@@ -309,14 +310,14 @@ describe('ServiceCardPage', () => {
       expect(helper.presentExternalLinkConfirmDialog).toHaveBeenCalledExactlyOnceWith('ae');
       expect(open).toHaveBeenCalledTimes(times);
       if (times) {
-        expect(open).toHaveBeenCalledWith('https://site.example/video/watch?v=guide');
+        expect(open).toHaveBeenCalledWith('https://site.example/video/watch?v=guide', WEB_PROTOCOLS);
       }
     });
 
     it('the download opens the form, made absolute, at once without asking', async () => {
       const screen = await render();
       await screen.click('.service-card__download');
-      expect(open).toHaveBeenCalledExactlyOnceWith(`${BASE}Content/Forms/map.pdf`);
+      expect(open).toHaveBeenCalledExactlyOnceWith(`${BASE}Content/Forms/map.pdf`, WEB_PROTOCOLS);
       expect(screen.helper.presentExternalLinkConfirmDialog).not.toHaveBeenCalled();
     });
 
@@ -371,7 +372,7 @@ describe('ServiceCardPage', () => {
       if (asked) {
         expect(helper.presentExternalLinkConfirmDialog).toHaveBeenCalledWith('ae');
       }
-      expect(open).toHaveBeenCalledExactlyOnceWith(address);
+      expect(open).toHaveBeenCalledExactlyOnceWith(address, LINK_PROTOCOLS);
     });
 
     it.each([

@@ -16,6 +16,7 @@ import { A11y } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 import { ExternalOpenService } from '../../../platform/external-open';
+import { LINK_PROTOCOLS, Protocols, WEB_PROTOCOLS } from '../../../shared/address';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { Events } from '../../../shared/events.service';
@@ -186,9 +187,9 @@ export class ServiceCardPage implements OnInit, OnDestroy {
     event.stopPropagation();
     const action = linkAction(link.getAttribute('href'));
     if (action.kind === 'mail') {
-      this.openOutside(action.address);
+      this.openOutside(action.address, LINK_PROTOCOLS);
     } else if (action.kind === 'ask' && (await this.helperSvc.presentExternalLinkConfirmDialog(this.workingLanguage))) {
-      this.openOutside(action.address);
+      this.openOutside(action.address, LINK_PROTOCOLS);
     }
   }
 
@@ -275,9 +276,10 @@ export class ServiceCardPage implements OnInit, OnDestroy {
     }
   }
 
-  private openOutside(address: string): void {
+  /** The tutorial and the form are web pages; the texts' links may also write or call. */
+  private openOutside(address: string, allowed: Protocols = WEB_PROTOCOLS): void {
     try {
-      this.externalOpen.open(address);
+      this.externalOpen.open(address, allowed);
     } catch (error) {
       Log.error(error);
       void this.helperSvc.presentToastGenericError(true);

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../shared/web-address';
+import { isWebAddress } from '../../../shared/address';
 
 /**
  * The guide video's player address when it is a web address. A frame given anything else (a

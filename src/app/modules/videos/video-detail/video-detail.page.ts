@@ -2,12 +2,12 @@ import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild } from 
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 
+import { isWebAddress } from '../../../shared/address';
 import { AppConstant } from '../../../shared/app-constant';
 import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
-import { isWebAddress } from '../../media-common/web-address';
 import { VideoDetail } from '../videos.models';
 import { VideoService } from '../video.service';
 

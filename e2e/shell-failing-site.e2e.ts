@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { openInApp } from './customer-signin-support';
 import { allowPosition } from './stations-support';
-import { SITE, StandinSwitch, resetStandin, seedSettings, setSwitch } from './support';
+import { FAILURE_TEXTS, SITE, StandinSwitch, resetStandin, seedSettings, setSwitch } from './support';
 
 // Every screen while the site fails in each of its ways: out of reach, answering 500, answering a
 // body that is no JSON. Whatever a screen then shows, the user reads no browser failure text, no
@@ -14,18 +14,6 @@ test.beforeEach(resetStandin);
 
 type Language = 'en' | 'ae';
 type TextKey = 'noconnection' | 'servicefailed';
-
-/** The request layer's two texts, as the user reads them. */
-const FAILURE_TEXTS: Record<Language, Record<TextKey, string>> = {
-  en: {
-    noconnection: 'No internet connection. Please check your connection and try again.',
-    servicefailed: 'The service is not available right now. Please try again later.',
-  },
-  ae: {
-    noconnection: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
-    servicefailed: 'الخدمة غير متاحة حالياً. يرجى المحاولة مرة أخرى لاحقاً.',
-  },
-};
 
 // An error page that names an address and an e-mail, so a screen that echoed the body would show them.
 const ERROR_PAGE = '<html><body><h1>Runtime Error</h1><p>http://intranet/apiv2.aspx failed; mail webmaster@example.ae</p></body></html>';

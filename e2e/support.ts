@@ -70,6 +70,18 @@ export async function setSwitch(type: string, sw: StandinSwitch): Promise<void> 
   await fetch(`${SITE}/__switch?${p}`, { method: 'POST' });
 }
 
+/** The request layer's toast for a failed request: the site out of reach, or any other failure. */
+export const FAILURE_TEXTS = {
+  en: {
+    noconnection: 'No internet connection. Please check your connection and try again.',
+    servicefailed: 'The service is not available right now. Please try again later.',
+  },
+  ae: {
+    noconnection: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+    servicefailed: 'الخدمة غير متاحة حالياً. يرجى المحاولة مرة أخرى لاحقاً.',
+  },
+} as const;
+
 export type StoredSettings = Record<string, string | number | boolean>;
 
 /**

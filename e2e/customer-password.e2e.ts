@@ -17,7 +17,7 @@ import {
   typeAndLeave,
   watchToasts,
 } from './customer-signin-support';
-import { resetStandin, setSwitch, standinLog, watchConsole } from './support';
+import { FAILURE_TEXTS, resetStandin, setSwitch, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -90,8 +90,8 @@ test.describe('forgot password', () => {
     const forgot = forgotPage(page);
     await typeAndLeave(field(forgot, 'username'), sara.email);
     await forgot.locator('ion-button.forgot__submit').click();
-    // Only the request layer's toast, with the failure's message.
-    await expect.poll(toasts).toEqual([expect.stringContaining('500')]);
+    // Only the request layer's toast, in plain words.
+    await expect.poll(toasts).toEqual([FAILURE_TEXTS.en.servicefailed]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(forgot.locator('ion-button.forgot__submit')).not.toHaveAttribute('disabled');
 

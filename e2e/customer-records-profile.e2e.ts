@@ -12,7 +12,7 @@ import {
   signInToMyDashboard,
 } from './customer-records-support';
 import { openApp, storedCustomers, typeAndLeave } from './customer-signin-support';
-import { resetStandin, setSwitch, standinLog, watchConsole } from './support';
+import { FAILURE_TEXTS, resetStandin, setSwitch, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -150,8 +150,10 @@ test('a failed save keeps what was typed and stores nothing; coming back shows t
   await setSwitch('saveMemberInfo', { fail: 500 });
   await typeAndLeave(field(screen, 'firstName'), '   ');
   await typeAndLeave(field(screen, 'poBox'), '77001');
+  const shownBefore = (await toasts()).length;
   await saveButton(page).click();
-  await expect.poll(async () => (await toasts()).filter((t) => t.includes('type=saveMemberInfo')).length).toBe(1);
+  await expect.poll(async () => (await toasts()).slice(shownBefore)).toEqual([FAILURE_TEXTS.en.servicefailed]);
+  expect((await standinLog()).filter((r) => r.type === 'saveMemberInfo')).toHaveLength(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(successShown(page)).toHaveCount(0);
   // A name of blanks counts as filled; what was typed is still there and Save can be tried again.

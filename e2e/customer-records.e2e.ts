@@ -15,7 +15,7 @@ import {
   settled,
   signInToMyDashboard,
 } from './customer-records-support';
-import { SITE, resetStandin, standinLog, watchConsole } from './support';
+import { FAILURE_TEXTS, SITE, resetStandin, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -252,9 +252,13 @@ test('a customer whose record requests fail: the counts stay 0, each list shows 
   const consoleWatch = watchConsole(page);
   const toasts = await recordToasts(page);
   await signInToMyDashboard(page, 'en', CUSTOMERS.failing);
-  const failuresOf = async (type: string) => (await toasts()).filter((t) => t.includes(`type=${type}&`) && t.includes('503')).length;
-  await expect.poll(() => failuresOf('userApplications')).toBe(1);
-  expect(await failuresOf('orderHistory')).toBe(1);
+  const failed = FAILURE_TEXTS.en.servicefailed;
+  const asked = async (type: string) => (await standinLog()).filter((r) => r.type === type).length;
+  const failures = async () => (await toasts()).filter((t) => t === failed).length;
+  // Both counts fail, each with its toast; the sign-in screen's own toast came before.
+  await expect.poll(failures).toBe(2);
+  const atStart = (await toasts()).length;
+  expect([await asked('userApplications'), await asked('orderHistory')]).toEqual([1, 1]);
   await expect(badges(page)).toHaveText(['0', '0']);
 
   for (const [name, screen, type] of [
@@ -262,11 +266,12 @@ test('a customer whose record requests fail: the counts stay 0, each list shows 
     ['applications', myApplications(page), 'userApplications'],
     ['downloads', downloads(page), 'downloadOrderHistory'],
   ] as const) {
-    const before = await failuresOf(type);
+    const before = await asked(type);
     const shownBefore = (await toasts()).length;
     await row(page, name).click();
     await settled(page, screen);
-    await expect.poll(() => failuresOf(type)).toBe(before + 1);
+    await expect.poll(async () => (await toasts()).slice(shownBefore)).toEqual([failed]);
+    expect(await asked(type)).toBe(before + 1);
     await page.waitForTimeout(500);
     expect((await toasts()).length).toBe(shownBefore + 1);
     await expect(screen.locator('accordion-group, .records__empty')).toHaveCount(0);
@@ -276,8 +281,11 @@ test('a customer whose record requests fail: the counts stay 0, each list shows 
     await expect.poll(async () => (await toasts()).length).toBe(shownBefore + 3);
     await expect(badges(page)).toHaveText(['0', '0']);
   }
+  expect(new Set((await toasts()).slice(atStart))).toEqual(new Set([failed]));
   // Beside the browser's own line per failed load, the request layer writes each failure once.
-  const failed = (await standinLog()).filter((r) => ['orderHistory', 'userApplications', 'downloadOrderHistory'].includes(r.type ?? ''));
-  expect(failed).toHaveLength(11);
-  expect(consoleWatch.errors.filter((line) => !line.includes('503'))).toHaveLength(failed.length);
+  const failedLoads = (await standinLog()).filter((r) =>
+    ['orderHistory', 'userApplications', 'downloadOrderHistory'].includes(r.type ?? ''),
+  );
+  expect(failedLoads).toHaveLength(11);
+  expect(consoleWatch.errors.filter((line) => !line.includes('503'))).toHaveLength(failedLoads.length);
 });

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expectToasts, requests } from './services-support';
 import { card, openCard, openRatingModal, ratingModal, readRatings, starState, stars } from './services-card-support';
-import { LoggedRequest, resetStandin, standinLog } from './support';
+import { FAILURE_TEXTS, LoggedRequest, resetStandin, standinLog } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -109,7 +109,7 @@ for (const language of ['en', 'ae'] as const) {
     expect(await starState(page)).toEqual({ filled: 4, takesTaps: true });
     await stars(page).nth(1).click();
     await expectToasts(page, 1);
-    await expect(page.locator('ion-toast')).toContainText('503');
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TEXTS[language].servicefailed);
     expect(await readRatings(page)).toEqual({});
     expect(await starState(page)).toEqual({ filled: 4, takesTaps: true });
     await page.screenshot({ path: `${SHOTS}/services-rating-refused-${language}.png` });

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { iabWindows } from './fakes/in-app-browser';
 import { alertButton, expectToasts, list, requests } from './services-support';
 import { card, expectCardAccessible, groupHeadings, openActions, openCard, openGroup } from './services-card-support';
-import { SITE, resetStandin, setSwitch, watchConsole } from './support';
+import { FAILURE_TEXTS, SITE, resetStandin, setSwitch, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -309,7 +309,7 @@ test('a failed service request shows the one toast of the request layer, no load
   await setSwitch('services', { fail: 503 });
   await openCard(page, 'en', 'map', { loaded: false });
   await expectToasts(page, 1);
-  await expect(page.locator('ion-toast')).toContainText('503');
+  await expect(page.locator('ion-toast')).toContainText(FAILURE_TEXTS.en.servicefailed);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(card(page).locator('screen-header ion-title')).toHaveText('Geological Map Request');
   await expect(card(page).locator('.service-card__info-block, .service-card__steps, accordion')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { Language, alertButton, category, expectToasts, openCatalogue, openDashboard, requests, settled, video } from './services-support';
-import { SITE, resetStandin, setSwitch, standinLog, watchConsole } from './support';
+import { FAILURE_TEXTS, SITE, resetStandin, setSwitch, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -133,7 +133,7 @@ test('a failed category request shows the one toast of the request layer, no til
   await page.locator('page-tabs-dashboard .tile').nth(1).click();
   await expect(category(page)).toBeVisible();
   await expectToasts(page, 1);
-  await expect(page.locator('ion-toast')).toContainText('500');
+  await expect(page.locator('ion-toast')).toContainText(FAILURE_TEXTS.en.servicefailed);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(0);
   await expect(category(page).locator('.guide-tile')).toHaveCount(2);

@@ -12,7 +12,7 @@ import {
   requests,
   settled,
 } from './services-support';
-import { SITE, resetStandin, setSwitch, watchConsole } from './support';
+import { FAILURE_TEXTS, SITE, resetStandin, setSwitch, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -196,7 +196,7 @@ test('a failed list request shows the one toast of the request layer and only th
   await category(page).locator('.category-tile').nth(1).click();
   await expect(list(page)).toBeVisible();
   await expectToasts(page, 1);
-  await expect(page.locator('ion-toast')).toContainText('503');
+  await expect(page.locator('ion-toast')).toContainText(FAILURE_TEXTS.en.servicefailed);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(list(page).locator('screen-header ion-title')).toHaveText('Geological Services');
   await expect(list(page).locator('.service-entry, .no-records')).toHaveCount(0);

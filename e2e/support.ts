@@ -45,15 +45,42 @@ export async function standinLog(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${SITE}/__log`)).json()) as LoggedRequest[];
 }
 
-/** Makes the stand-in answer one request type (or "*") with a failure, no data, a delay or a raw text. */
-export async function setSwitch(type: string, sw: { fail?: number; noData?: boolean; delay?: number; raw?: string }): Promise<void> {
+/** What a switch makes the stand-in answer: a failure status, no data, a delay, a raw text, or no answer at all. */
+export interface StandinSwitch {
+  fail?: number;
+  noData?: boolean;
+  delay?: number;
+  raw?: string;
+  /** Closes the connection without an answer, as a site out of reach does. */
+  drop?: boolean;
+}
+
+/**
+ * Makes the stand-in answer one request type (or "*" for every type) with a switch. The type "pages" switches the
+ * site's own pages and files instead (the embedded pages, the cart, pictures); the outside services the stand-in also
+ * plays (survey widget, map, video site) keep answering.
+ */
+export async function setSwitch(type: string, sw: StandinSwitch): Promise<void> {
   const p = new URLSearchParams({ type });
   if (sw.fail) p.set('fail', String(sw.fail));
   if (sw.noData) p.set('noData', '1');
   if (sw.delay) p.set('delay', String(sw.delay));
   if (sw.raw !== undefined) p.set('raw', sw.raw);
+  if (sw.drop) p.set('drop', '1');
   await fetch(`${SITE}/__switch?${p}`, { method: 'POST' });
 }
+
+/** The request layer's toast for a failed request: the site out of reach, or any other failure. */
+export const FAILURE_TEXTS = {
+  en: {
+    noconnection: 'No internet connection. Please check your connection and try again.',
+    servicefailed: 'The service is not available right now. Please try again later.',
+  },
+  ae: {
+    noconnection: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+    servicefailed: 'الخدمة غير متاحة حالياً. يرجى المحاولة مرة أخرى لاحقاً.',
+  },
+} as const;
 
 export type StoredSettings = Record<string, string | number | boolean>;
 

@@ -94,6 +94,47 @@ async function loadHandlers() {
   return modules;
 }
 
+/** The switch key of the site's own pages and files, as opposed to its web API's request types. */
+export const PAGES_SWITCH = 'pages';
+
+// Outside services that the stand-in plays on the site's server: the survey widget, the map script,
+// the video site and the social pages are not the entity's site, so the pages switch leaves them.
+const OUTSIDE_SERVICES = ['/hm/', '/maps/', '/video/', '/video-img/', '/social/'];
+
+function isSitePage(pathname) {
+  const lower = pathname.toLowerCase();
+  return !OUTSIDE_SERVICES.some((prefix) => lower.startsWith(prefix));
+}
+
+/** No answer at all: the connection closes, as when the site cannot be reached. */
+function dropConnection(res) {
+  res.socket?.destroy();
+}
+
+/** A switched page: true when the switch answered it. A page has no no-data answer. */
+async function answerSwitchedPage(res, sw, headers) {
+  if (sw.delay) await new Promise((r) => setTimeout(r, sw.delay));
+  if (sw.drop) {
+    dropConnection(res);
+    return true;
+  }
+  if (sw.fail) {
+    send(
+      res,
+      sw.fail,
+      `<!DOCTYPE html><title>Error</title><h1>Server Error</h1><p>stand-in failure ${sw.fail}</p>`,
+      'text/html; charset=utf-8',
+      headers,
+    );
+    return true;
+  }
+  if (sw.raw !== undefined) {
+    send(res, 200, sw.raw, 'text/html; charset=utf-8', headers);
+    return true;
+  }
+  return false;
+}
+
 /**
  * Starts the stand-in. Options: sitePort (8101), idpPort (8102), appOrigins (the app's origins
  * allowed by CORS). Resolves with { siteUrl, idpUrl, close() }.
@@ -108,7 +149,8 @@ export async function startStandin(options = {}) {
   const idpUrl = `http://localhost:${idpPort}/`;
 
   const log = [];
-  // Per request type: { fail: status, noData: true, delay: ms }.
+  // Per request type ("*" for every type): { fail: status, noData: true, delay: ms, raw: text, drop: true }.
+  // The key "pages" switches the site's own pages and files (PAGES_SWITCH).
   const switches = new Map();
   const modules = await loadHandlers();
   const api = {};
@@ -156,6 +198,7 @@ export async function startStandin(options = {}) {
         if (p.has('noData')) entry.noData = true;
         if (p.has('delay')) entry.delay = Number(p.get('delay'));
         if (p.has('raw')) entry.raw = p.get('raw');
+        if (p.has('drop')) entry.drop = true;
         switches.set(type, entry);
         return send(res, 200, { ok: true }, undefined, headers);
       }
@@ -181,6 +224,7 @@ export async function startStandin(options = {}) {
     log.push(entry);
     const sw = switches.get(type) ?? switches.get('*');
     if (sw?.delay) await new Promise((r) => setTimeout(r, sw.delay));
+    if (sw?.drop) return dropConnection(res);
     if (sw?.fail) return send(res, sw.fail, { message: `stand-in failure ${sw.fail}` }, undefined, headers);
     if (sw?.noData) return send(res, 200, { noData: true }, undefined, headers);
     if (sw?.raw !== undefined) return send(res, 200, sw.raw, undefined, headers);
@@ -212,6 +256,8 @@ export async function startStandin(options = {}) {
         if (kind === 'site' && url.pathname.toLowerCase() === '/apiv2.aspx') {
           return await handleApi(req, res, url, headers, rawBody);
         }
+        const pages = kind === 'site' && isSitePage(url.pathname) ? switches.get(PAGES_SWITCH) : undefined;
+        if (pages && (await answerSwitchedPage(res, pages, headers))) return;
         const route = routeOf(routes, url.pathname);
         if (route) {
           log.push({

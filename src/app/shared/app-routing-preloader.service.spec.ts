@@ -56,6 +56,20 @@ describe('AppRoutingPreloaderService', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('keeps one record per route entry however often the router offers it, with the first load', async () => {
+    const route: Route = { path: 'home', data: { preload: true } };
+    const loads = [1, 2, 3].map(() => offer(route));
+    const sameText = offer({ path: 'home', data: { preload: true } });
+    expect(svc.routesToPreload.map((r) => r.route)).toEqual([route, { path: 'home', data: { preload: true } }]);
+    expect(svc.routesToPreload[0].route).toBe(route);
+
+    await svc.preloadRoute('home');
+    expect(loads[0]).toHaveBeenCalledTimes(1);
+    expect(loads[1]).not.toHaveBeenCalled();
+    expect(loads[2]).not.toHaveBeenCalled();
+    expect(sameText).not.toHaveBeenCalled();
+  });
+
   it.each(['nothing-recorded', 'Home', 'home/', ''])('resolves and loads nothing for the unmatched path "%s"', async (path) => {
     const load = offer({ path: 'home', data: { preload: true } });
     await expect(svc.preloadRoute(path)).resolves.toBeUndefined();
@@ -103,6 +117,50 @@ describe('AppRoutingPreloaderService', () => {
       await preloader.preloadRoute('home');
       await vi.waitFor(() => expect(loadHome).toHaveBeenCalledTimes(1));
       expect(loadNews).not.toHaveBeenCalled();
+    });
+
+    it('records each flagged route once over many navigations, and the first record still loads', async () => {
+      const loadHome = vi.fn(() => Promise.resolve(LazyModule));
+      const loadCard = vi.fn(() => Promise.resolve(LazyModule));
+      @NgModule({
+        imports: [
+          RouterModule.forChild([
+            { path: '', component: BlankComponent },
+            { path: 'service-card', data: { preload: true }, loadChildren: loadCard },
+          ]),
+        ],
+      })
+      class AreaModule {}
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            [
+              { path: '', component: BlankComponent },
+              { path: 'news', component: BlankComponent },
+              { path: 'about', component: BlankComponent },
+              { path: 'home', loadChildren: loadHome, data: { preload: true } },
+              { path: 'services', loadChildren: () => Promise.resolve(AreaModule), data: { preload: true } },
+            ],
+            withPreloading(AppRoutingPreloaderService),
+          ),
+        ],
+      });
+      const router = TestBed.inject(Router);
+      const preloader = TestBed.inject(AppRoutingPreloaderService);
+      TestBed.inject(RouterPreloader).setUpPreloading();
+
+      for (let round = 0; round < 5; round++) {
+        for (const url of ['/', '/news', '/about', '/services', '/news']) {
+          await router.navigateByUrl(url);
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      }
+      expect(preloader.routesToPreload.map((r) => r.routePath).sort()).toEqual(['home', 'service-card', 'services']);
+
+      await preloader.preloadRoute('home');
+      await preloader.preloadRoute('service-card');
+      await vi.waitFor(() => expect(loadHome).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(loadCard).toHaveBeenCalledTimes(1));
     });
 
     it('finds a flagged screen of an area only once the area is loaded, and loads it without showing it', async () => {

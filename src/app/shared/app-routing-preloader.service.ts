@@ -18,7 +18,9 @@ export class AppRoutingPreloaderService implements PreloadingStrategy {
   readonly routesToPreload: PreloadableRoute[] = [];
 
   preload(route: Route, load: () => Observable<unknown>): Observable<null> {
-    if (route.data?.['preload']) {
+    // The router offers a route not yet loaded after every navigation: one record per route entry,
+    // the first, or the list grows with each screen the user opens.
+    if (route.data?.['preload'] && !this.routesToPreload.some((r) => r.route === route)) {
       this.routesToPreload.push({ routePath: route.path, route, load });
     }
     return of(null);

@@ -3,10 +3,14 @@ import { TestRequest } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiClients, API_LANGUAGES, expectRequest, setUpApiClients } from '../../testing';
+import { ApiClients, API_LANGUAGES, expectRequest, loadTextTables, setUpApiClients } from '../../testing';
 import { AppConstant } from './app-constant';
-import { BaseService, RequestPair, encodeRequestComponent } from './base.service';
+import { BaseService, RequestErrorHandler, RequestPair, encodeRequestComponent } from './base.service';
 import { ConstantService } from './constant.service';
+import { LocalizationService } from './localization.service';
+import { LanguageCode } from './models';
+import { ae } from './texts/ae';
+import { en } from './texts/en';
 import { WeatherService } from './weather.service';
 
 @Injectable({ providedIn: 'root' })
@@ -135,44 +139,6 @@ describe('API clients', () => {
     });
   });
 
-  describe('failures', () => {
-    type Failure = [string, (req: TestRequest) => void];
-    const failures: Failure[] = [
-      ['a 500 status', (req) => req.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
-      ['a 401 status', (req) => req.flush({}, { status: 401, statusText: 'Unauthorized' })],
-      ['no connection', (req) => req.error(new ProgressEvent('error'))],
-      ['a body that is not JSON', (req) => req.flush('<html>oops</html>')],
-    ];
-
-    it.each(failures)('%s without a handler shows exactly one toast with the message, then rejects', async (_, fail) => {
-      const done = api.getData('news');
-      fail(await nextRequest());
-      const error = await done.then(
-        () => undefined,
-        (e: unknown) => e,
-      );
-      expect(error).toBeInstanceOf(HttpErrorResponse);
-      expect(presentToast).toHaveBeenCalledTimes(1);
-      expect(presentToast).toHaveBeenCalledWith((error as HttpErrorResponse).message);
-      expect(console.error).toHaveBeenCalledWith(error);
-    });
-
-    it.each(failures)('%s with a handler goes to the handler only and resolves with no value', async (_, fail) => {
-      const handler = vi.fn();
-      const done = api.postData('submitRate', [['rate', 3]], handler);
-      fail(await nextRequest());
-      await expect(done).resolves.toBeUndefined();
-      expect(handler).toHaveBeenCalledTimes(1);
-      expect(handler.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
-      expect(presentToast).not.toHaveBeenCalled();
-    });
-
-    it('a failure without a message gives a toast without text', () => {
-      api.handleError({});
-      expect(presentToast).toHaveBeenCalledWith('');
-    });
-  });
-
   describe('ConstantService', () => {
     it.each(API_LANGUAGES)('with the language %s asks for the group with languageId %i', async (lang, id) => {
       clients.language = lang;
@@ -233,6 +199,98 @@ describe('API clients', () => {
       (await nextRequest()).flush('', { status: 503, statusText: 'Unavailable' });
       await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(presentToast).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('a failed request', () => {
+  const TEXTS = { en: en.label.common, ae: ae.label.common };
+  const EMAIL = 'sara.k+1@example.ae';
+  type Failure = [name: string, fail: (req: TestRequest) => void, text: 'noconnection' | 'servicefailed'];
+  const failures: Failure[] = [
+    ['no connection', (req) => req.error(new ProgressEvent('error')), 'noconnection'],
+    ['a 401 status', (req) => req.flush({}, { status: 401, statusText: 'Unauthorized' }), 'servicefailed'],
+    ['a 500 status', (req) => req.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' }), 'servicefailed'],
+    ['a body that is not JSON', (req) => req.flush('<html>Server Error in "/" Application.</html>'), 'servicefailed'],
+  ];
+  // The way each request is made, with the customer's e-mail in its address or its body.
+  const requests: [string, (api: SampleApi, handler?: RequestErrorHandler) => Promise<unknown>][] = [
+    [
+      'read',
+      (api, handler) =>
+        api.getData(
+          'orderHistory',
+          [
+            ['languageId', 1],
+            ['userName', EMAIL],
+          ],
+          handler,
+        ),
+    ],
+    [
+      'write',
+      (api, handler) =>
+        api.postData(
+          'signin',
+          [
+            ['email', EMAIL],
+            ['language', 1],
+          ],
+          handler,
+        ),
+    ],
+  ];
+
+  describe.each<LanguageCode>(['en', 'ae'])('in %s', (language) => {
+    let clients: ApiClients;
+    let api: SampleApi;
+
+    beforeEach(async () => {
+      // The real text table, so the toast is checked in the words the user reads.
+      clients = setUpApiClients({ language, providers: [LocalizationService] });
+      api = TestBed.inject(SampleApi);
+      await loadTextTables();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    describe.each(requests)('a %s', (_, request) => {
+      it.each(failures)('with %s shows one toast in plain words, logs the detail and rejects', async (_name, fail, text) => {
+        const done = request(api);
+        fail(await clients.nextRequest());
+        const error = await done.then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        await vi.waitFor(() => expect(clients.toast).toHaveBeenCalled());
+        expect(clients.toast).toHaveBeenCalledTimes(1);
+        const shown = clients.toast.mock.calls[0][0];
+        expect(shown).toBe(TEXTS[language][text]);
+        expect(shown).not.toMatch(/http|apiv2|@|failure|%40|example/i);
+        expect(console.error).toHaveBeenCalledWith(error);
+        expect(String((error as HttpErrorResponse).message)).toContain('apiv2.aspx');
+      });
+
+      it.each(failures)('with %s and a handler goes to the handler only and resolves with no value', async (_name, fail) => {
+        const handler = vi.fn();
+        const done = request(api, handler);
+        fail(await clients.nextRequest());
+        await expect(done).resolves.toBeUndefined();
+        expect(handler).toHaveBeenCalledTimes(1);
+        expect(handler.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+        await new Promise((r) => setTimeout(r, 0));
+        expect(clients.toast).not.toHaveBeenCalled();
+      });
+    });
+
+    it('the two texts differ, and a failure that is no HTTP failure says the service failed', async () => {
+      expect(TEXTS[language].noconnection).not.toBe(TEXTS[language].servicefailed);
+      api.handleError(new Error('Http failure response for http://x/apiv2.aspx?type=news: 0 Unknown Error'));
+      await vi.waitFor(() => expect(clients.toast).toHaveBeenCalledWith(TEXTS[language].servicefailed));
     });
   });
 });

@@ -85,14 +85,22 @@ export abstract class BaseService {
     return new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
   }
 
-  /** Logs the failure always; then the caller's handler, or else a toast with its message. */
+  /**
+   * Logs the failure always; then the caller's handler, or else a toast in the user's words. The failure's own
+   * message is the browser's English text with the whole address, the customer's e-mail included: console only.
+   */
   handleError(error: unknown, errorHandler?: RequestErrorHandler): void {
     Log.error(error);
     if (errorHandler) {
       errorHandler(error);
       return;
     }
-    void this.helperSvc.presentToast(failureMessage(error));
+    void this.presentFailure(error);
+  }
+
+  private async presentFailure(error: unknown): Promise<void> {
+    const message = await this.localizationSvc.getResource(failureTextKey(error));
+    await this.helperSvc.presentToast(message);
   }
 
   private async read<T>(
@@ -138,12 +146,7 @@ function parseAnswer<T>(text: string, status: number, statusText: string, url: s
   }
 }
 
-function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') {
-      return message;
-    }
-  }
-  return '';
+/** The text key of a failed request's toast: status 0 means the request never reached the site. */
+export function failureTextKey(error: unknown): string {
+  return error instanceof HttpErrorResponse && error.status === 0 ? 'label.common.noconnection' : 'label.common.servicefailed';
 }

@@ -308,6 +308,10 @@ describe('HelperService', () => {
       ['Arabic letters', { title: 'الخدمات المميزة' }],
       ['a lone "%"', { discount: '100%', next: 'ok' }],
       ['"%" before hex digits', { code: '50%AB', other: '%zz' }],
+      ['an escape of their own', { title: '%41', next: 'x%2541' }],
+      ['"=" and ";" of their own', { q: 'a=b=c', list: 'x;y', both: ';=;' }],
+      ['"%", "%41", ";" and "=" together', { title: '50% off; code=%41%' }],
+      ['names holding what values may hold', { 'a b=c;d%41': 'v' }],
     ])('values with %s come back as the router got them', (_, params) => {
       const url = routerUrl('login', params);
       expect(url).toContain(';');
@@ -318,8 +322,8 @@ describe('HelperService', () => {
       expect(helper.getParamsObjectsFromUrl('/x;a=%E2%82;b=%;c=%41')).toEqual({ a: '%E2%82', b: '%', c: 'A' });
     });
 
-    it('a later parameter of the same name wins; a value ends at the next "="', () => {
-      expect(helper.getParamsObjectsFromUrl('/x;a=1;a=2;b=3=4;c')).toEqual({ a: '2', b: '3', c: '' });
+    it('a later parameter of the same name wins; a value runs from the first "=" to the next ";"', () => {
+      expect(helper.getParamsObjectsFromUrl('/x;a=1;a=2;b=3=4;c;=e')).toEqual({ a: '2', b: '3=4', c: '', '': 'e' });
     });
   });
 

@@ -155,17 +155,21 @@ export class HelperService {
 
   /**
    * The matrix parameters of a router address ("/path;name=value;..."), or undefined when it has none.
-   * Escapes that do not decode (a lone "%") stay as they stand, so a value like "100%" never throws.
+   * The address is cut while still encoded and each name and value decoded once: decoding it first would
+   * turn an encoded ";" or "=" into a cut, and a value's own "%41" into "A". Escapes that do not decode
+   * (a lone "%") stay as they stand, so a value like "100%" never throws.
    */
   getParamsObjectsFromUrl(url: string): UrlParams | undefined {
-    const pieces = tolerantDecode(url, decodeURI).split(';').slice(1);
+    const pieces = url.split(';').slice(1);
     if (pieces.length === 0) {
       return undefined;
     }
     const params: UrlParams = {};
     for (const piece of pieces) {
-      const parts = piece.split('=');
-      params[parts[0]] = tolerantDecode(parts[1] ?? '', decodeURIComponent);
+      const cut = piece.indexOf('=');
+      const name = cut < 0 ? piece : piece.slice(0, cut);
+      const value = cut < 0 ? '' : piece.slice(cut + 1);
+      params[tolerantDecode(name, decodeURIComponent)] = tolerantDecode(value, decodeURIComponent);
     }
     return params;
   }

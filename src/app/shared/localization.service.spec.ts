@@ -86,6 +86,8 @@ const EXTRA_KEYS = [
   'label.common.duration',
   'label.common.pictures',
   'label.common.pagenotonsite',
+  'label.common.noconnection',
+  'label.common.servicefailed',
   'label.cart.paymentpagerefused',
   'label.ratingmodal.onestar',
   'label.ratingmodal.twostars',

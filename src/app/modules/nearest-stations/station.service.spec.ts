@@ -204,6 +204,6 @@ describe('StationService', () => {
     (await clients.nextRequest()).flush(body);
     await expect(done).rejects.toBeInstanceOf(StationAnswerError);
     expect(clients.toast).toHaveBeenCalledTimes(1);
-    expect(clients.toast).toHaveBeenCalledWith('en:label.common.genericerror');
+    expect(clients.toast).toHaveBeenCalledWith('en:label.common.servicefailed');
   });
 });

@@ -103,7 +103,7 @@ export class StationService extends BaseService {
     const answer: unknown = await this.getStations();
     if (!Array.isArray(answer)) {
       // Reported like a failed request: one toast from the request layer, then the caller's failure.
-      const error = new StationAnswerError(await this.localizationSvc.getResource('label.common.genericerror'));
+      const error = new StationAnswerError('The stations answer is not a list');
       this.handleError(error);
       throw error;
     }

@@ -57,6 +57,8 @@ export const ae: TextShape<typeof en> = {
       duration: 'المدة',
       pictures: 'الصور',
       pagenotonsite: 'هذه الصفحة ليست من موقع الوزارة، لذلك لا يمكن فتحها في التطبيق.',
+      noconnection: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+      servicefailed: 'الخدمة غير متاحة حالياً. يرجى المحاولة مرة أخرى لاحقاً.',
     },
     language: firstRunTexts.ae.label.language,
     dashboard: {

@@ -56,6 +56,8 @@ export const en = {
       duration: 'Duration',
       pictures: 'Pictures',
       pagenotonsite: "This page is not part of the Ministry's website, so it cannot be opened in the app.",
+      noconnection: 'No internet connection. Please check your connection and try again.',
+      servicefailed: 'The service is not available right now. Please try again later.',
     },
     language: firstRunTexts.en.label.language,
     dashboard: {

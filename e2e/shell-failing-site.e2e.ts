@@ -52,7 +52,7 @@ interface Screen {
   shows: string;
 }
 
-/** The cart tab, checked on its own while its loader still waits 15 s for a cart page that never answers. */
+/** The cart tab, checked on its own: its page is a frame of the site, so it asks the web API nothing and toasts nothing. */
 const CART: Screen = { url: '/home/tabs/cart', shows: 'page-cart-shoppingcart' };
 
 /**
@@ -238,7 +238,7 @@ for (const language of ['en', 'ae'] as const) {
     test(`${language}, ${kind}: the cart tab shows plain words and its loader does not hold the app`, async ({ page }) => {
       const watch = await openFailingApp(page, language, sw);
       await visit(page, watch, CART);
-      await expectFailureToasts(watch, language, text);
+      expect(faultsIn((await watch()).toasts)).toEqual([]);
     });
   }
 }

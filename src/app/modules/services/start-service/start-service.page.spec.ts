@@ -6,7 +6,7 @@ import { AppSettingService } from '../../../shared/app-setting.service';
 import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
-import { EMBEDDED_PAGE_LOADER_BOUND_MS } from './embedded-page-loader';
+import { EMBEDDED_PAGE_LOADER_BOUND_MS } from '../../../shared/embedded-page/embedded-page-loader';
 import { StartServicePageModule } from './start-service.module';
 import { START_SERVICE_LOADER_DELAY_MS, StartServicePage } from './start-service.page';
 

@@ -2,17 +2,15 @@ import { ChangeDetectorRef, DestroyRef, NgZone, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { AppSettingService } from '../app-setting.service';
-import { EmbeddedPageCredentials, pageCredentials } from '../embedded-page-credentials';
+import { EMBEDDED_PAGE_CREDENTIALS, pageCredentials } from '../embedded-page-credentials';
 import { HelperService } from '../helper.service';
 import { Log } from '../logger';
 import { ScreenTimers, TimerHandle } from '../screen-timers';
 import { EmbeddedPageQuery, PageOutsideSiteError, pageHeightOf } from './embedded-page';
 import { EmbeddedPageLoader } from './embedded-page-loader';
 
-/** What makes one screen's embedded page differ from another's. */
+/** What makes one screen's embedded page differ from another's, beside its address. */
 export interface EmbeddedPageRules {
-  /** Where the customer's stored e-mail and password are read. */
-  credentials: EmbeddedPageCredentials;
   /** The loader goes this long after each load of the frame. */
   loaderAfterLoadMs: number;
 }
@@ -41,6 +39,7 @@ export class EmbeddedPageFrame {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly helperSvc = inject(HelperService);
   private readonly appSettingSvc = inject(AppSettingService);
+  private readonly credentials = inject(EMBEDDED_PAGE_CREDENTIALS);
   private readonly timers = new ScreenTimers();
   private readonly loader = new EmbeddedPageLoader(this.helperSvc, this.timers);
 
@@ -105,7 +104,7 @@ export class EmbeddedPageFrame {
   private async load(entry: number, address: EmbeddedPageAddress): Promise<void> {
     void this.loader.begin();
     try {
-      const { email: username, password } = await pageCredentials(this.rules.credentials);
+      const { email: username, password } = await pageCredentials(this.credentials);
       const inAppTheme = await this.appSettingSvc.getTheme();
       const v = this.helperSvc.getRandomNumber();
       if (entry !== this.entries) {

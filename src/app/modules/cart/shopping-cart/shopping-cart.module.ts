@@ -7,7 +7,12 @@ import { EmbeddedPageModule } from '../../../shared/embedded-page/embedded-page.
 import { ShoppingCartPage } from './shopping-cart.page';
 
 @NgModule({
-  imports: [ComponentsWithOutFormsModule, PipesModule, EmbeddedPageModule, RouterModule.forChild([{ path: '', component: ShoppingCartPage }])],
+  imports: [
+    ComponentsWithOutFormsModule,
+    PipesModule,
+    EmbeddedPageModule,
+    RouterModule.forChild([{ path: '', component: ShoppingCartPage }]),
+  ],
   declarations: [ShoppingCartPage],
 })
 export class ShoppingCartPageModule {}

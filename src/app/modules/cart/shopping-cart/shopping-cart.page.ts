@@ -13,7 +13,6 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
 import { naloGlobal } from '../../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { paymentAddressOf } from './payment-return';
 
 /** The loader goes this long after the cart page says it has loaded. */
@@ -50,13 +49,9 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
   private readonly appSettingSvc = inject(AppSettingService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   private readonly inAppBrowserSvc = inject(InAppBrowserService);
   /** The tab is open to everyone: signed out, the cart page gets no customer. */
-  protected readonly page = new EmbeddedPageFrame({
-    credentials: this.customerSettingSvc,
-    loaderAfterLoadMs: CART_UNREPORTED_LOADER_MS,
-  });
+  protected readonly page = new EmbeddedPageFrame({ loaderAfterLoadMs: CART_UNREPORTED_LOADER_MS });
 
   /** Read once, when the screen is made; every entry uses it. */
   private workingLanguage?: Promise<LanguageCode | null>;

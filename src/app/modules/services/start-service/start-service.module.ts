@@ -7,7 +7,12 @@ import { EmbeddedPageModule } from '../../../shared/embedded-page/embedded-page.
 import { StartServicePage } from './start-service.page';
 
 @NgModule({
-  imports: [ComponentsWithOutFormsModule, PipesModule, EmbeddedPageModule, RouterModule.forChild([{ path: '', component: StartServicePage }])],
+  imports: [
+    ComponentsWithOutFormsModule,
+    PipesModule,
+    EmbeddedPageModule,
+    RouterModule.forChild([{ path: '', component: StartServicePage }]),
+  ],
   declarations: [StartServicePage],
 })
 export class StartServicePageModule {}

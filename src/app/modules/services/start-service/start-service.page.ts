@@ -7,7 +7,6 @@ import { embeddedPageQuery, withEmbeddedPageQuery } from '../../../shared/embedd
 import { EmbeddedPageFrame } from '../../../shared/embedded-page/embedded-page-frame';
 import { Events } from '../../../shared/events.service';
 import { naloGlobal } from '../../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 
 /** The loader goes this long after the service's page has loaded, so the page can draw itself first. */
 export const START_SERVICE_LOADER_DELAY_MS = 3000;
@@ -30,12 +29,8 @@ export class StartServicePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   /** Its address can be opened signed out too: the page then gets no customer. */
-  protected readonly page = new EmbeddedPageFrame({
-    credentials: this.customerSettingSvc,
-    loaderAfterLoadMs: START_SERVICE_LOADER_DELAY_MS,
-  });
+  protected readonly page = new EmbeddedPageFrame({ loaderAfterLoadMs: START_SERVICE_LOADER_DELAY_MS });
 
   ngOnInit(): void {
     this.events.on(AppConstant.EVENT_SCROLL_TO_TOP, (value) => this.scrollToTopOn(value), this.destroyRef);

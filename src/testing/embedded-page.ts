@@ -25,11 +25,20 @@ export function providePageCredentials(stored: StoredPageCredentials): Provider 
   };
 }
 
-/** The page-global `nalo` as the screens left it. */
-export const naloMembers = (): NaloGlobal | undefined => (window as BridgeWindow).nalo;
+/** What a test of a screen with an embedded page uses. */
+export interface EmbeddedPageTestBed {
+  /** The screen is entered, as the router's transition or the tab bar does, and its frame set one turn later. */
+  enter(screen: RenderedScreen<{ ionViewWillEnter(): void }>): Promise<void>;
+  /** The frame of the screen's embedded page, or null while there is none. */
+  frame(screen: RenderedScreen<unknown>): HTMLIFrameElement | null;
+  /** The query of the frame's address. */
+  frameQuery(screen: RenderedScreen<unknown>): URLSearchParams;
+  /** The page-global `nalo` as the screens left it. */
+  nalo(): NaloGlobal | undefined;
+}
 
-/** Fake timers and no page-global `nalo` around each test of a screen with an embedded page. */
-export function useEmbeddedPageTimers(): void {
+/** Fake timers and no page-global `nalo` around each test of the suite it is called in. */
+export function embeddedPageTestBed(): EmbeddedPageTestBed {
   beforeEach(() => {
     vi.useFakeTimers();
     delete (window as BridgeWindow).nalo;
@@ -38,20 +47,16 @@ export function useEmbeddedPageTimers(): void {
     vi.useRealTimers();
     delete (window as BridgeWindow).nalo;
   });
+  const frame = (screen: RenderedScreen<unknown>) => screen.element.querySelector<HTMLIFrameElement>('iframe.embedded-page');
+  return {
+    async enter(screen) {
+      screen.page.ionViewWillEnter();
+      await screen.settle();
+      await vi.advanceTimersByTimeAsync(0);
+      await screen.settle();
+    },
+    frame,
+    frameQuery: (screen) => new URL(frame(screen)!.getAttribute('src')!).searchParams,
+    nalo: () => (window as BridgeWindow).nalo,
+  };
 }
-
-/** The screen is entered, as the router's transition or the tab bar does, and its frame set one turn later. */
-export async function enterEmbeddedPage(screen: RenderedScreen<{ ionViewWillEnter(): void }>): Promise<void> {
-  screen.page.ionViewWillEnter();
-  await screen.settle();
-  await vi.advanceTimersByTimeAsync(0);
-  await screen.settle();
-}
-
-/** The frame of the screen's embedded page, or null while there is none. */
-export const embeddedFrame = (screen: RenderedScreen<unknown>): HTMLIFrameElement | null =>
-  screen.element.querySelector<HTMLIFrameElement>('iframe.embedded-page');
-
-/** The query of the frame's address. */
-export const embeddedFrameQuery = (screen: RenderedScreen<unknown>): URLSearchParams =>
-  new URL(embeddedFrame(screen)!.getAttribute('src')!).searchParams;

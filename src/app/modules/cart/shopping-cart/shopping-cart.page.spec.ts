@@ -1,13 +1,10 @@
 import {
   FakeInAppBrowser,
   RenderedScreen,
-  embeddedFrame as frame,
-  enterEmbeddedPage as enter,
+  embeddedPageTestBed,
   fakeSettings,
-  naloMembers as nalo,
   providePageCredentials,
   renderScreen,
-  useEmbeddedPageTimers,
 } from '../../../../testing';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
@@ -39,6 +36,7 @@ describe('cartAddress', () => {
 });
 
 describe('ShoppingCartPage', () => {
+  const { enter, frame, nalo } = embeddedPageTestBed();
   let iab: FakeInAppBrowser;
   let storedLanguage: LanguageCode | null;
 
@@ -62,8 +60,6 @@ describe('ShoppingCartPage', () => {
   }
 
   const frameAddress = (screen: RenderedScreen<ShoppingCartPage>) => new URL(frame(screen)!.getAttribute('src')!);
-
-  useEmbeddedPageTimers();
 
   describe.each([
     ['en', 'Cart', 'en'],

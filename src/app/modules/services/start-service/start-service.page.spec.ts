@@ -1,17 +1,6 @@
 import { ActivatedRoute, ActivatedRouteSnapshot, Params } from '@angular/router';
 
-import {
-  RenderedScreen,
-  embeddedFrame as frame,
-  embeddedFrameQuery as frameQuery,
-  enterEmbeddedPage as enter,
-  fake,
-  fakeSettings,
-  naloMembers as nalo,
-  providePageCredentials,
-  renderScreen,
-  useEmbeddedPageTimers,
-} from '../../../../testing';
+import { RenderedScreen, embeddedPageTestBed, fake, fakeSettings, providePageCredentials, renderScreen } from '../../../../testing';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { EMBEDDED_PAGE_LOADER_BOUND_MS } from '../../../shared/embedded-page/embedded-page-loader';
@@ -31,6 +20,7 @@ interface Setup {
 }
 
 describe('StartServicePage', () => {
+  const { enter, frame, frameQuery, nalo } = embeddedPageTestBed();
   let params: Params;
 
   async function render(setup: Setup = {}): Promise<RenderedScreen<StartServicePage>> {
@@ -68,8 +58,6 @@ describe('StartServicePage', () => {
     screen.page.iframeLoaded(frame(screen)!);
     await screen.settle();
   }
-
-  useEmbeddedPageTimers();
 
   describe.each([['en'], ['ae']] as const)('in %s', (language) => {
     it('shows the title, back and home, the service page with the five pairs, and its loader until 3 s after the load', async () => {

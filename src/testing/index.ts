@@ -3,3 +3,4 @@ export * from './fake';
 export * from './fakes';
 export * from './platform';
 export * from './screen';
+export * from './embedded-page';

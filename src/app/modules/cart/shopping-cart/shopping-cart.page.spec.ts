@@ -1,14 +1,18 @@
-import { FakeInAppBrowser, RenderedScreen, fake, fakeSettings, renderScreen } from '../../../../testing';
+import {
+  FakeInAppBrowser,
+  RenderedScreen,
+  embeddedPageTestBed,
+  fakeSettings,
+  providePageCredentials,
+  renderScreen,
+} from '../../../../testing';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { AuthenticationMechanism, LanguageCode } from '../../../shared/models';
-import { BridgeWindow } from '../../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { ShoppingCartPageModule } from './shopping-cart.module';
 import { CART_LOADER_DELAY_MS, ShoppingCartPage, cartAddress } from './shopping-cart.page';
 
-const nalo = () => (window as BridgeWindow).nalo;
 const PAYMENT = `${AppConstant.BASE_URL}en/payment.aspx?orderid=ORD-7&status=paid`;
 
 describe('cartAddress', () => {
@@ -32,6 +36,7 @@ describe('cartAddress', () => {
 });
 
 describe('ShoppingCartPage', () => {
+  const { enter, frame, nalo } = embeddedPageTestBed();
   let iab: FakeInAppBrowser;
   let storedLanguage: LanguageCode | null;
 
@@ -46,14 +51,7 @@ describe('ShoppingCartPage', () => {
       language,
       providers: [
         { provide: AppSettingService, useValue: fakeSettings(() => storedLanguage, { getTheme: async () => 'red' }) },
-        {
-          provide: CustomerSettingSerivce,
-          useValue: fake<CustomerSettingSerivce>({
-            getAuthenticationMechanism: async () => mechanism,
-            getCurrentCustomerEmail: async () => 'sara@example.ae',
-            getCurrentCustomerPassword: async () => password,
-          }),
-        },
+        providePageCredentials({ mechanism, email: 'sara@example.ae', password }),
         { provide: InAppBrowserService, useValue: iab.asService() },
       ],
     });
@@ -61,25 +59,7 @@ describe('ShoppingCartPage', () => {
     return screen;
   }
 
-  /** The tab is shown, and its frame set one turn later. */
-  async function enter(screen: RenderedScreen<ShoppingCartPage>): Promise<void> {
-    screen.page.ionViewWillEnter();
-    await screen.settle();
-    await vi.advanceTimersByTimeAsync(0);
-    await screen.settle();
-  }
-
-  const frame = (screen: RenderedScreen<ShoppingCartPage>) => screen.element.querySelector<HTMLIFrameElement>('iframe.embedded-page');
   const frameAddress = (screen: RenderedScreen<ShoppingCartPage>) => new URL(frame(screen)!.getAttribute('src')!);
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    delete (window as BridgeWindow).nalo;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    delete (window as BridgeWindow).nalo;
-  });
 
   describe.each([
     ['en', 'Cart', 'en'],

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -7,21 +6,13 @@ import { Subscription, filter } from 'rxjs';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
+import { EmbeddedPageQuery, embeddedPageQuery, withEmbeddedPageQuery } from '../../../shared/embedded-page/embedded-page';
+import { EmbeddedPageFrame } from '../../../shared/embedded-page/embedded-page-frame';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
-import { pageCredentials } from '../../../shared/embedded-page-credentials';
 import { naloGlobal } from '../../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
-import { EmbeddedPageLoader } from '../../services/start-service/embedded-page-loader';
-import {
-  EmbeddedPageQuery,
-  PageOutsideSiteError,
-  embeddedPageQuery,
-  pageHeightOf,
-  withEmbeddedPageQuery,
-} from '../../services/start-service/embedded-page';
 import { paymentAddressOf } from './payment-return';
 
 /** The loader goes this long after the cart page says it has loaded. */
@@ -51,33 +42,20 @@ export function cartAddress(language: LanguageCode | null, query: EmbeddedPageQu
   standalone: false,
 })
 export class ShoppingCartPage implements OnInit, OnDestroy {
-  /** Set only for a page of the site; the frame exists only while it is set. */
-  frameUrl?: SafeResourceUrl;
-  /** The height the page last reported, in CSS pixels. */
-  frameHeight?: number;
-  /** The cart address was not a page of the site, and the screen says so instead of opening it. */
-  refused = false;
-
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly router = inject(Router);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
   private readonly appSettingSvc = inject(AppSettingService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
   private readonly inAppBrowserSvc = inject(InAppBrowserService);
-  private readonly loader = new EmbeddedPageLoader(this.helperSvc);
+  /** The tab is open to everyone: signed out, the cart page gets no customer. */
+  protected readonly page = new EmbeddedPageFrame({ loaderAfterLoadMs: CART_UNREPORTED_LOADER_MS });
 
   /** Read once, when the screen is made; every entry uses it. */
   private workingLanguage?: Promise<LanguageCode | null>;
   private shown = false;
-  /** Counts entries, so a slow entry does not show its page after the tab was left or shown again. */
-  private entries = 0;
-  private frameTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
   private readonly routeWatch: Subscription;
 
   constructor() {
@@ -109,7 +87,10 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
       return;
     }
     this.shown = true;
-    void this.enter(++this.entries);
+    // A start service screen may have taken the height member and cleared it when it closed.
+    naloGlobal().currentPageHeight = this.currentPageHeight;
+    const language = this.workingLanguage;
+    this.page.enter(async (query) => cartAddress((await language) ?? null, query));
   }
 
   ionViewWillLeave(): void {
@@ -117,17 +98,11 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
       return;
     }
     this.shown = false;
-    this.entries++;
-    clearTimeout(this.frameTimer);
-    this.frameUrl = undefined;
-    this.loader.end();
+    this.page.leave();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.routeWatch.unsubscribe();
-    clearTimeout(this.frameTimer);
-    this.loader.end();
     const nalo = naloGlobal();
     if (nalo.cartLoaded === this.parentLoadedInIframe) {
       nalo.cartLoaded = null;
@@ -136,23 +111,13 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   /** `nalo.cartLoaded`: the cart page has loaded, so the loader goes shortly after. */
   readonly parentLoadedInIframe = (value: unknown): void => {
-    if (this.destroyed || !value) {
-      return;
+    if (value) {
+      this.page.dismissLoaderAfter(CART_LOADER_DELAY_MS);
     }
-    this.zone.run(() => this.loader.dismissAfter(CART_LOADER_DELAY_MS));
   };
 
   /** `nalo.currentPageHeight`: the frame takes the height the page reports; anything but a number changes nothing. */
-  readonly currentPageHeight = (value: unknown): void => {
-    const height = pageHeightOf(value);
-    if (this.destroyed || height === undefined) {
-      return;
-    }
-    this.zone.run(() => {
-      this.frameHeight = height;
-      this.cdr.detectChanges();
-    });
-  };
+  readonly currentPageHeight = (value: unknown): void => this.page.takeHeight(value);
 
   /**
    * `nalo.processPaymentRedirect`: opens the payment page of a payment-return link in an in-app
@@ -166,44 +131,8 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   /** Each load of the frame, the page's own navigations included. */
   iframeLoaded(frame: HTMLIFrameElement): void {
-    // The empty document a new frame starts with is not the page.
-    if (!this.frameUrl || !frame.getAttribute('src')) {
-      return;
-    }
-    this.loader.dismissAfter(CART_UNREPORTED_LOADER_MS);
-    void this.content?.scrollToTop(0);
-  }
-
-  private async enter(entry: number): Promise<void> {
-    void this.loader.begin();
-    // A start service screen may have taken the height member and cleared it when it closed.
-    naloGlobal().currentPageHeight = this.currentPageHeight;
-    try {
-      const language = (await this.workingLanguage) ?? null;
-      // The tab is open to everyone: signed out, the cart page gets no customer.
-      const { email: username, password } = await pageCredentials(this.customerSettingSvc);
-      const inAppTheme = await this.appSettingSvc.getTheme();
-      const v = this.helperSvc.getRandomNumber();
-      if (entry !== this.entries) {
-        return;
-      }
-      // The address carries the password: it is never logged.
-      const address = cartAddress(language, { inAppTheme, username, password, v });
-      this.refused = false;
-      this.frameTimer = setTimeout(() => {
-        if (entry === this.entries) {
-          this.frameUrl = this.sanitizer.bypassSecurityTrustResourceUrl(address);
-        }
-      }, 0);
-    } catch (error) {
-      this.loader.end();
-      if (error instanceof PageOutsideSiteError) {
-        Log.debug('cart: the cart address is not a page of the site', AppConstant.BASE_URL);
-        this.refused = true;
-        return;
-      }
-      Log.error(error);
-      await this.helperSvc.presentToastGenericError(true);
+    if (this.page.loaded(frame)) {
+      void this.content?.scrollToTop(0);
     }
   }
 

@@ -1,12 +1,10 @@
 import { ActivatedRoute, ActivatedRouteSnapshot, Params } from '@angular/router';
 
-import { RenderedScreen, fake, fakeSettings, renderScreen } from '../../../../testing';
+import { RenderedScreen, embeddedPageTestBed, fake, fakeSettings, providePageCredentials, renderScreen } from '../../../../testing';
 import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
+import { EMBEDDED_PAGE_LOADER_BOUND_MS } from '../../../shared/embedded-page/embedded-page-loader';
 import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
-import { BridgeWindow } from '../../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
-import { EMBEDDED_PAGE_LOADER_BOUND_MS } from './embedded-page-loader';
 import { StartServicePageModule } from './start-service.module';
 import { START_SERVICE_LOADER_DELAY_MS, StartServicePage } from './start-service.page';
 
@@ -21,9 +19,8 @@ interface Setup {
   theme?: ThemeName | null;
 }
 
-const nalo = () => (window as BridgeWindow).nalo;
-
 describe('StartServicePage', () => {
+  const { enter, frame, frameQuery, nalo } = embeddedPageTestBed();
   let params: Params;
 
   async function render(setup: Setup = {}): Promise<RenderedScreen<StartServicePage>> {
@@ -45,45 +42,22 @@ describe('StartServicePage', () => {
           provide: AppSettingService,
           useValue: fakeSettings(setup.language ?? 'en', { getTheme: async () => (setup.theme === undefined ? 'gold' : setup.theme) }),
         },
-        {
-          provide: CustomerSettingSerivce,
-          useValue: fake<CustomerSettingSerivce>({
-            getAuthenticationMechanism: async () => (setup.mechanism === undefined ? 'standard' : setup.mechanism),
-            getCurrentCustomerEmail: async () => (setup.email === undefined ? 'sara@example.ae' : setup.email),
-            getCurrentCustomerPassword: async () => (setup.password === undefined ? 'a&b=c+d#e' : setup.password),
-          }),
-        },
+        providePageCredentials({
+          mechanism: setup.mechanism === undefined ? 'standard' : setup.mechanism,
+          email: setup.email === undefined ? 'sara@example.ae' : setup.email,
+          password: setup.password === undefined ? 'a&b=c+d#e' : setup.password,
+        }),
       ],
     });
     vi.spyOn(screen.page.content!, 'scrollToTop').mockResolvedValue(undefined);
     return screen;
   }
 
-  /** The screen is entered, as the router's transition does, and its frame set one turn later. */
-  async function enter(screen: RenderedScreen<StartServicePage>): Promise<void> {
-    screen.page.ionViewWillEnter();
-    await screen.settle();
-    await vi.advanceTimersByTimeAsync(0);
-    await screen.settle();
-  }
-
-  const frame = (screen: RenderedScreen<StartServicePage>) => screen.element.querySelector<HTMLIFrameElement>('iframe.embedded-page');
-  const frameQuery = (screen: RenderedScreen<StartServicePage>) => new URL(frame(screen)!.getAttribute('src')!).searchParams;
-
   /** The frame's page has loaded. */
   async function pageLoaded(screen: RenderedScreen<StartServicePage>): Promise<void> {
     screen.page.iframeLoaded(frame(screen)!);
     await screen.settle();
   }
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    delete (window as BridgeWindow).nalo;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    delete (window as BridgeWindow).nalo;
-  });
 
   describe.each([['en'], ['ae']] as const)('in %s', (language) => {
     it('shows the title, back and home, the service page with the five pairs, and its loader until 3 s after the load', async () => {

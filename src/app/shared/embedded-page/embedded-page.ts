@@ -1,7 +1,7 @@
-import { AppConstant } from '../../../shared/app-constant';
-import { encodeRequestComponent } from '../../../shared/base.service';
-import { originOf } from '../../../platform/in-app-browser';
-import { ThemeName } from '../../../shared/models';
+import { originOf } from '../../platform/in-app-browser';
+import { AppConstant } from '../app-constant';
+import { encodeRequestComponent } from '../base.service';
+import { ThemeName } from '../models';
 
 /** What the entity's pages receive when the app embeds them; the names are the site's. */
 export interface EmbeddedPageQuery {
@@ -17,7 +17,8 @@ export type AbsentCredential = 'null' | '';
 
 /** The address is not a page of the entity's site: the customer's credentials must not go there. */
 export class PageOutsideSiteError extends Error {
-  constructor() {
+  /** The refused page, without the query: it carries no credentials, so it may be logged. */
+  constructor(readonly page: string) {
     super('Refused to hand the credentials to a page outside the site');
     this.name = 'PageOutsideSiteError';
   }
@@ -48,7 +49,7 @@ export function isSitePage(address: string | null | undefined, siteUrl: string =
  */
 export function withEmbeddedPageQuery(address: string, query: string, siteUrl: string = AppConstant.BASE_URL): string {
   if (!isSitePage(address, siteUrl)) {
-    throw new PageOutsideSiteError();
+    throw new PageOutsideSiteError(address);
   }
   const hashAt = address.indexOf('#');
   const page = hashAt < 0 ? address : address.slice(0, hashAt);

@@ -1,5 +1,6 @@
-import { HelperService } from '../../../shared/helper.service';
-import { Log } from '../../../shared/logger';
+import { HelperService } from '../helper.service';
+import { Log } from '../logger';
+import { ScreenTimers, TimerHandle } from '../screen-timers';
 
 /** A page that never reports (a stalled site, a frame that never loads) takes its loader away after this. */
 export const EMBEDDED_PAGE_LOADER_BOUND_MS = 15000;
@@ -7,8 +8,8 @@ export const EMBEDDED_PAGE_LOADER_BOUND_MS = 15000;
 interface LoaderEntry {
   loader?: HTMLIonLoadingElement;
   gone: boolean;
-  bound?: ReturnType<typeof setTimeout>;
-  later?: ReturnType<typeof setTimeout>;
+  bound?: TimerHandle;
+  later?: TimerHandle;
   /** When `later` fires, in `Date.now()` time. */
   dueAt?: number;
 }
@@ -21,9 +22,10 @@ interface LoaderEntry {
 export class EmbeddedPageLoader {
   private latest?: LoaderEntry;
 
+  /** `timers` are the screen's, so that none outlives it. */
   constructor(
     private readonly helperSvc: HelperService,
-    private readonly boundMs = EMBEDDED_PAGE_LOADER_BOUND_MS,
+    private readonly timers = new ScreenTimers(),
   ) {}
 
   /** Shows the loader of a new entry; the loader of an earlier entry goes first. */
@@ -31,7 +33,7 @@ export class EmbeddedPageLoader {
     this.end();
     const entry: LoaderEntry = { gone: false };
     this.latest = entry;
-    entry.bound = setTimeout(() => this.finish(entry), this.boundMs);
+    entry.bound = this.timers.later(() => this.finish(entry), EMBEDDED_PAGE_LOADER_BOUND_MS);
     try {
       const loader = await this.helperSvc.loader;
       entry.loader = loader;
@@ -62,9 +64,9 @@ export class EmbeddedPageLoader {
     if (entry.dueAt !== undefined && entry.dueAt <= dueAt) {
       return;
     }
-    clearTimeout(entry.later);
+    this.timers.cancel(entry.later);
     entry.dueAt = dueAt;
-    entry.later = setTimeout(() => this.finish(entry), ms);
+    entry.later = this.timers.later(() => this.finish(entry), ms);
   }
 
   /** The latest entry's loader goes now. */
@@ -75,8 +77,8 @@ export class EmbeddedPageLoader {
   }
 
   private finish(entry: LoaderEntry): void {
-    clearTimeout(entry.bound);
-    clearTimeout(entry.later);
+    this.timers.cancel(entry.bound);
+    this.timers.cancel(entry.later);
     if (entry.gone) {
       return;
     }

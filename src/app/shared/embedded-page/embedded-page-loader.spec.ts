@@ -1,5 +1,5 @@
-import { FakeHelper, fake } from '../../../../testing';
-import { HelperService } from '../../../shared/helper.service';
+import { FakeHelper, fake } from '../../../testing';
+import { HelperService } from '../helper.service';
 import { EMBEDDED_PAGE_LOADER_BOUND_MS, EmbeddedPageLoader } from './embedded-page-loader';
 
 describe('EmbeddedPageLoader', () => {

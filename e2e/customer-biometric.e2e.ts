@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { biometricPrompts, installFakeBiometric, setFakeBiometric } from './fakes/biometric';
+import { installFakeInAppBrowser } from './fakes/in-app-browser';
+import { openFromMenu } from './generic-support';
 import {
   ACCOUNTS,
   expectScreenAccessible,
@@ -217,3 +219,31 @@ for (const language of LANGUAGES) {
     consoleWatch.expectNone();
   });
 }
+
+test('fingerprint switched on in the settings by a UAE PASS customer, who has no stored password, is not asked for at sign-in', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const consoleWatch = watchConsole(page);
+  const omar = IDENTITIES.linked;
+  await installFakeInAppBrowser(page);
+  await openApp(page, 'en', {
+    biometric: { kind: 'finger' },
+    settings: { 'key:authenticationMechanism': 'uaepass', 'key:currentCustomer': omar.email },
+    customers: [{ memberGuid: 'c1d2e3f4', email: omar.email, firstName: 'Omar', lastName: 'Al Nuaimi', customerType: 'I' }],
+  });
+  await openFromMenu(page, 'Settings');
+  const toggle = page.locator('page-generic-setting .setting__row--biometric ion-toggle');
+  await toggle.click();
+  await expect.poll(async () => (await readSettings(page))['key:fingerprintEnabled']).toBe('yes');
+  expect(await biometricPrompts(page)).toHaveLength(1);
+
+  await page.locator('page-generic-setting .screen-header__home').click();
+  await logOut(page);
+  await openLoginFromMenu(page);
+  await page.waitForTimeout(600);
+  expect(await biometricPrompts(page)).toHaveLength(1);
+  await expect(loginPage(page).locator('ion-button.login__biometric')).toHaveCount(0);
+  expect((await standinLog()).filter((r) => r.type === 'signin')).toEqual([]);
+  consoleWatch.expectNone();
+});

@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { biometricPrompts, setFakeBiometric } from './fakes/biometric';
+import { biometricPrompts, installFakeBiometric, setFakeBiometric } from './fakes/biometric';
+import { installFakeInAppBrowser } from './fakes/in-app-browser';
+import { openFromMenu } from './generic-support';
 import {
   ACCOUNTS,
   expectScreenAccessible,
@@ -12,8 +14,11 @@ import {
   openApp,
   openLoginFromMenu,
   openMenu,
+  shoot,
+  storedPassword,
   submitLogin,
 } from './customer-signin-support';
+import { IDENTITIES, choose, openLogin, openPhone, pressUaePass, providerPage, signedInAs } from './customer-uaepass-support';
 import { readSettings, resetStandin, standinLog, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
@@ -113,6 +118,7 @@ test('leaving the sign-in screen at once for a later screen cancels its biometri
   await openApp(page, 'en', {
     biometric: { kind: 'finger' },
     settings: { 'key:fingerprintEnabled': 'yes', 'key:currentCustomer': sara.email },
+    password: sara.password,
   });
   // Forgot password is tapped the moment the sign-in screen has come in (its check is then set
   // for 100 ms later).
@@ -138,7 +144,8 @@ test('leaving the sign-in screen at once for a later screen cancels its biometri
 test('a cancelled prompt leaves the Face ID button, which prompts again', async ({ page }) => {
   await openApp(page, 'en', {
     biometric: { kind: 'face', outcome: 'cancel' },
-    settings: { 'key:fingerprintEnabled': 'yes' },
+    settings: { 'key:fingerprintEnabled': 'yes', 'key:currentCustomer': sara.email },
+    password: sara.password,
   });
   await openLoginFromMenu(page);
   await expect.poll(async () => (await biometricPrompts(page)).length).toBe(1);
@@ -163,3 +170,80 @@ for (const language of LANGUAGES) {
     await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`after a UAE PASS sign-in took the stored password, fingerprint is neither asked nor offered until an own-account sign-in, in ${language}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const consoleWatch = watchConsole(page);
+    const signIns = async () => (await standinLog()).filter((r) => r.type === 'signin').length;
+    await installFakeBiometric(page, { kind: 'finger' });
+    await openPhone(page, language);
+    await openLogin(page);
+    await submitLogin(page, sara.email, sara.password);
+    await enrolment(page).locator('ion-button.fingerprint__enable').click();
+    await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
+    expect(await readSettings(page)).toMatchObject({ 'key:fingerprintEnabled': 'yes' });
+    await logOut(page);
+
+    // The next visit prompts by itself; cancelled, the customer takes UAE PASS instead.
+    await setFakeBiometric(page, { outcome: 'cancel' });
+    await openLogin(page);
+    await expect.poll(async () => (await biometricPrompts(page)).length).toBe(2);
+    await pressUaePass(page);
+    await choose(await providerPage(page, 0), IDENTITIES.linked, language === 'en' ? 'Sign in' : 'تسجيل الدخول');
+    await signedInAs(page, 'uaepass', IDENTITIES.linked.email);
+    expect(await storedPassword(page)).toBeNull();
+    await logOut(page);
+
+    // No password to replay: no prompt, no button, nothing sent.
+    await setFakeBiometric(page, { outcome: 'success' });
+    await openLogin(page);
+    await page.waitForTimeout(600);
+    expect(await biometricPrompts(page)).toHaveLength(2);
+    await expect(loginPage(page).locator('ion-button.login__biometric')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/customer\/login/);
+    expect(await signIns()).toBe(1);
+    await shoot(page, `customer-login-after-uaepass-${language}`);
+
+    // An own-account sign-in keeps a password again, and fingerprint sign-in comes back with it.
+    await submitLogin(page, sara.email, sara.password);
+    await signedInAs(page, 'standard', sara.email);
+    await expect(enrolment(page)).toHaveCount(0);
+    await logOut(page);
+    await openLogin(page);
+    await signedInAs(page, 'fingerprint', sara.email);
+    expect(await biometricPrompts(page)).toHaveLength(3);
+    expect(await signIns()).toBe(3);
+    consoleWatch.expectNone();
+  });
+}
+
+test('fingerprint switched on in the settings by a UAE PASS customer, who has no stored password, is not asked for at sign-in', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const consoleWatch = watchConsole(page);
+  const omar = IDENTITIES.linked;
+  await installFakeInAppBrowser(page);
+  await openApp(page, 'en', {
+    biometric: { kind: 'finger' },
+    settings: { 'key:authenticationMechanism': 'uaepass', 'key:currentCustomer': omar.email },
+    customers: [{ memberGuid: 'c1d2e3f4', email: omar.email, firstName: 'Omar', lastName: 'Al Nuaimi', customerType: 'I' }],
+  });
+  await openFromMenu(page, 'Settings');
+  const toggle = page.locator('page-generic-setting .setting__row--biometric ion-toggle');
+  await toggle.click();
+  await expect.poll(async () => (await readSettings(page))['key:fingerprintEnabled']).toBe('yes');
+  expect(await biometricPrompts(page)).toHaveLength(1);
+
+  await page.locator('page-generic-setting .screen-header__home').click();
+  await logOut(page);
+  await openLoginFromMenu(page);
+  await page.waitForTimeout(600);
+  expect(await biometricPrompts(page)).toHaveLength(1);
+  await expect(loginPage(page).locator('ion-button.login__biometric')).toHaveCount(0);
+  expect((await standinLog()).filter((r) => r.type === 'signin')).toEqual([]);
+  consoleWatch.expectNone();
+});

@@ -29,12 +29,21 @@ export const SETTING_PASSWORD = 'key:currentCustomerPassword';
 export async function openApp(
   page: Page,
   language: Language,
-  options: { biometric?: FakeBiometricSettings; settings?: StoredSettings; customers?: Record<string, unknown>[] } = {},
+  options: {
+    biometric?: FakeBiometricSettings;
+    settings?: StoredSettings;
+    customers?: Record<string, unknown>[];
+    /** The password an earlier own-account sign-in left, sealed as the device keeps it. */
+    password?: string;
+  } = {},
 ): Promise<void> {
   if (options.biometric) {
     await installFakeBiometric(page, options.biometric);
   }
   await seedSettings(page, { 'key:workingLanguage': language, 'key:savedThemeColor': 'green', ...options.settings }, options.customers);
+  if (options.password !== undefined) {
+    await seedPassword(page, options.password);
+  }
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/tabs\/dashboard$/);
 }
@@ -150,6 +159,39 @@ export function storedPassword(page: Page): Promise<string | null> {
         };
       }),
     SETTING_PASSWORD,
+  );
+}
+
+/** Seals a password as the device keeps it (on the page seedSettings left, before the app loads). */
+export function seedPassword(page: Page, password: string): Promise<void> {
+  return page.evaluate(
+    ({ name, password }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('nalo_credentials', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('keys');
+          open.result.createObjectStore('secrets', { keyPath: 'name' });
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = async () => {
+          const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const data = await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+            key,
+            new TextEncoder().encode(password),
+          );
+          const tx = open.result.transaction(['keys', 'secrets'], 'readwrite');
+          tx.objectStore('keys').put(key, 'master');
+          tx.objectStore('secrets').put({ name, iv, data });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { name: SETTING_PASSWORD, password },
   );
 }
 

@@ -132,7 +132,11 @@ test('Login is enabled only once both fields were left holding valid values', as
 for (const language of LANGUAGES) {
   test(`the sign-in screen in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
     const consoleWatch = watchConsole(page);
-    await openApp(page, language, { biometric: { kind: 'face', outcome: 'cancel' }, settings: { 'key:fingerprintEnabled': 'yes' } });
+    await openApp(page, language, {
+      biometric: { kind: 'face', outcome: 'cancel' },
+      settings: { 'key:fingerprintEnabled': 'yes', 'key:currentCustomer': sara.email },
+      password: sara.password,
+    });
     await openLoginFromMenu(page);
     const login = loginPage(page);
     // With Face ID switched on the prompt comes by itself; cancelled, the button stays for later.

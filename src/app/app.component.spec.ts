@@ -76,6 +76,7 @@ describe('AppComponent', () => {
     expect(t.component.currentCustomer).toEqual(CUSTOMER);
     expect(t.component.customerTypeKey).toBe('label.customer.individual');
     expect(t.component.applicationFontSize).toBe('16px');
+    expect(t.component.appFontSizeProperty).toBe('16px');
     expect(t.router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
 
     await vi.advanceTimersByTimeAsync(3000);

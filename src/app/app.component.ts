@@ -64,6 +64,11 @@ export class AppComponent {
     return this.state.applicationFontSize;
   }
 
+  /** The same size for the texts that are not sized against their parents (see styles/_text-size.scss). */
+  @HostBinding('style.--app-font-size') get appFontSizeProperty(): string {
+    return this.state.applicationFontSize;
+  }
+
   get workingLanguage(): LanguageCode | undefined {
     return this.state.workingLanguage;
   }

@@ -1,4 +1,5 @@
 import {
+  THEME_COLOUR_AS_GRAPHIC,
   TEXT_ON_THEME_COLOUR,
   contrastRatio,
   readableOn,
@@ -143,11 +144,30 @@ describe('ThemeService', () => {
       },
     );
 
+    // The side menu's social icons and the home tab button are drawn in it on the light surfaces and the page.
+    it.each([
+      ['green', '#2fa02f'],
+      ['gold', '#a18c2a'],
+      ['gray', '#4a4a4a'],
+      ['red', '#dd1717'],
+      ['hightcontrast', '#6f6f6f'],
+    ])('"%s" writes its main colour for icons and shapes, standing out at 3:1 from the surfaces and the page', (name, expected) => {
+      themes.switchTheme(name);
+      const graphic = prop(THEME_COLOUR_AS_GRAPHIC['ry-color-1']);
+      expect(graphic).toBe(expected);
+      for (const surface of ['ry-color-white', 'dashboard-background']) {
+        expect(contrastRatio(graphic, prop(surface)), surface).toBeGreaterThanOrEqual(3);
+      }
+    });
+
     it('mixes towards black on a light page and towards white on a dark one', () => {
       expect(readableOn('#34d234', '#fbfbfb')).toBe('#1f7e1f');
       expect(readableOn('#565656', '#000000')).toBe('#787878');
       expect(readableOn('#4a4a4a', '#ffffff')).toBe('#4a4a4a');
       expect(contrastRatio(readableOn('#777777', '#777777'), '#777777')).toBeGreaterThanOrEqual(4.5);
+      // Against several backgrounds, until it stands out from each; here at 3:1.
+      expect(readableOn('#3f3f3f', ['#272626', '#000000'], 3)).toBe('#6f6f6f');
+      expect(readableOn('#3f3f3f', '#000000', 3)).toBe('#5c5c5c');
     });
 
     it('computes the contrast ratio of WCAG', () => {

@@ -167,8 +167,19 @@ const THEME_COLOUR_ON_PAGE: Readonly<Record<string, string>> = {
   'ry-color-1-light': 'ry-color-1-light-on-page',
 };
 
+/**
+ * Theme colours that the app draws as icons and shapes on its light surfaces and on the page (the
+ * side menu's social icons, the home tab button), each with the property that holds it darkened or
+ * lightened just enough to stand out from all of them at 3:1 (WCAG 1.4.11).
+ */
+export const THEME_COLOUR_AS_GRAPHIC: Readonly<Record<string, string>> = {
+  'ry-color-1': 'ry-color-1-graphic',
+};
+
 const PAGE_BACKGROUND = 'dashboard-background';
+const GRAPHIC_SURFACES = ['ry-color-white', PAGE_BACKGROUND];
 const TEXT_CONTRAST = 4.5;
+const GRAPHIC_CONTRAST = 3;
 
 /** The relative luminance of a "#rgb" or "#rrggbb" colour (WCAG 2); an alpha part is ignored. */
 function relativeLuminance(colour: string): number {
@@ -198,11 +209,13 @@ function readableTextOn(colour: string): '#000000' | '#ffffff' {
 }
 
 /**
- * The colour as it reads on the background: itself when it does, else mixed with black (on a
- * light background) or white (on a dark one) in steps of 5 % until it reaches 4.5:1.
+ * The colour as it reads on the background (or on each of several of one lightness): itself when
+ * it does, else mixed with black (on a light background) or white (on a dark one) in steps of 5 %
+ * until it reaches the ratio, 4.5:1 for text unless told otherwise.
  */
-export function readableOn(colour: string, background: string): string {
-  const target = readableTextOn(background);
+export function readableOn(colour: string, background: string | readonly string[], ratio = TEXT_CONTRAST): string {
+  const backgrounds = typeof background === 'string' ? [background] : background;
+  const target = readableTextOn(backgrounds[0]);
   const rgb = (hex: string): number[] => {
     const h = hex.trim().replace(/^#/, '');
     const full = h.length === 3 || h.length === 4 ? [...h.slice(0, 3)].map((c) => c + c).join('') : h.slice(0, 6);
@@ -219,7 +232,7 @@ export function readableOn(colour: string, background: string): string {
             .padStart(2, '0'),
         )
         .join('');
-    if (contrastRatio(mixed, background) >= TEXT_CONTRAST) {
+    if (backgrounds.every((b) => contrastRatio(mixed, b) >= ratio)) {
       return step === 0 ? colour : mixed;
     }
   }
@@ -240,8 +253,9 @@ export class ThemeService {
 
   /**
    * Sets each property of the table, beside each colour that carries text the text colour that
-   * reads on it, and the readable form of each colour written as text on the page; properties the
-   * table lacks keep their values.
+   * reads on it, the readable form of each colour written as text on the page, and the form of each
+   * colour drawn as an icon that stands out on the surfaces; properties the table lacks keep their
+   * values.
    */
   setTheme(table: ThemeTable): void {
     const style = document.documentElement.style;
@@ -257,6 +271,12 @@ export class ThemeService {
     for (const [name, onPageProperty] of Object.entries(THEME_COLOUR_ON_PAGE)) {
       if (page && Object.prototype.hasOwnProperty.call(table, name)) {
         style.setProperty('--' + onPageProperty, readableOn(table[name], page));
+      }
+    }
+    const surfaces = GRAPHIC_SURFACES.filter((name) => Object.prototype.hasOwnProperty.call(table, name)).map((name) => table[name]);
+    for (const [name, graphicProperty] of Object.entries(THEME_COLOUR_AS_GRAPHIC)) {
+      if (surfaces.length && Object.prototype.hasOwnProperty.call(table, name)) {
+        style.setProperty('--' + graphicProperty, readableOn(table[name], surfaces, GRAPHIC_CONTRAST));
       }
     }
   }

@@ -26,7 +26,11 @@ interface Device {
   kind?: BiometricKind | null;
   enabled: boolean | null;
   recognised?: boolean;
+  /** What the last own-account sign-in left; both by default. */
+  stored?: { email: string | null; password: string | null };
 }
+
+const SARA = { email: 'sara.almansouri@example.ae', password: 'Sara@2024' };
 
 describe('LoginPage', () => {
   let device: Device;
@@ -66,8 +70,8 @@ describe('LoginPage', () => {
         {
           provide: CustomerSettingSerivce,
           useValue: {
-            getCurrentCustomerEmail: () => Promise.resolve('sara.almansouri@example.ae'),
-            getCurrentCustomerPassword: () => Promise.resolve('Sara@2024'),
+            getCurrentCustomerEmail: () => Promise.resolve((device.stored ?? SARA).email),
+            getCurrentCustomerPassword: () => Promise.resolve((device.stored ?? SARA).password),
           },
         },
         {
@@ -127,6 +131,22 @@ describe('LoginPage', () => {
       ],
       ['switched on, no usable sensor', { kind: null, enabled: true }, { prompts: 0, signIn: false }],
       ['no biometric layer at all', { kind: undefined, enabled: true }, { prompts: 0, signIn: false }],
+      // A UAE PASS sign-in removes the password: a recognised finger would have nothing to send.
+      [
+        'fingerprint on, no stored password',
+        { kind: 'finger', enabled: true, recognised: true, stored: { email: SARA.email, password: null } },
+        { prompts: 0, signIn: false },
+      ],
+      [
+        'Face ID on, no stored e-mail',
+        { kind: 'face', enabled: true, recognised: true, stored: { email: null, password: SARA.password } },
+        { prompts: 0, signIn: false },
+      ],
+      [
+        'fingerprint on, empty e-mail',
+        { kind: 'finger', enabled: true, stored: { email: '', password: SARA.password } },
+        { prompts: 0, signIn: false },
+      ],
     ])('%s', async (_name, given, expected) => {
       device = given;
       const page = create();
@@ -134,8 +154,22 @@ describe('LoginPage', () => {
       expect(page.buttonKey).toBe(expected.button);
       expect(prompts).toBe(expected.prompts);
       expect(attempts.map((a) => [a.userName, a.password, a.mechanism])).toEqual(
-        expected.signIn ? [['sara.almansouri@example.ae', 'Sara@2024', 'fingerprint']] : [],
+        expected.signIn ? [[SARA.email, SARA.password, 'fingerprint']] : [],
       );
+    });
+
+    it('a biometric sign-in asked for once the stored password is gone neither prompts nor sends, and takes the button away', async () => {
+      device = { kind: 'finger', enabled: true, recognised: false };
+      const page = create();
+      await enter(page);
+      expect(page.buttonKey).toBe('label.customer.loginasfingerprint');
+      expect(prompts).toBe(1);
+
+      device.stored = { email: SARA.email, password: null };
+      await page.loginWithFingerPrintOrFaceId();
+      expect(prompts).toBe(1);
+      expect(attempts).toEqual([]);
+      expect(page.buttonKey).toBeUndefined();
     });
 
     it('invites on each entry unless told not to; the check waits 100 ms and stops when the screen is left', async () => {

@@ -119,6 +119,8 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Every window of this screen's UAE PASS sign-ins still open; an ended sign-in closes them. */
   private uaePassWindows: InAppBrowserWindow[] = [];
   private destroyed = false;
+  /** Whether an own-account sign-in left both its e-mail and password here for the biometric sign-in to replay. */
+  private storedAccountKept = false;
   private biometricTimer?: ReturnType<typeof setTimeout>;
   private paramsSub?: Subscription;
 
@@ -169,7 +171,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   protected get biometricButtonKey(): string | undefined {
-    if (!this.fingerprintEnabled) {
+    if (!this.fingerprintEnabled || !this.storedAccountKept) {
       return undefined;
     }
     switch (this.fingerprintOrFaceIdResult) {
@@ -218,6 +220,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The biometric button, and the automatic sign-in of an entry. */
   async loginWithFingerPrintOrFaceId(): Promise<void> {
+    // Without an account to replay, a recognised finger would lead nowhere: no prompt then.
+    const account = await this.storedAccount();
+    this.storedAccountKept = !!account;
+    if (!account) {
+      return;
+    }
     let recognised: boolean;
     try {
       recognised = await this.customerSvc.loginWithFingerPrintOrFaceId();
@@ -227,11 +235,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!recognised) {
       return;
     }
-    const [email, password] = await Promise.all([
-      this.customerSettingSvc.getCurrentCustomerEmail(),
-      this.customerSettingSvc.getCurrentCustomerPassword(),
-    ]);
-    this.loginForm.setValue({ username: email ?? '', password: password ?? '' });
+    this.loginForm.setValue({ username: account.email, password: account.password });
     await this.onSubmit('fingerprint');
   }
 
@@ -492,15 +496,34 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async checkBiometrics(): Promise<void> {
-    this.fingerprintEnabled = await this.appSettingSvc.getFingerprintEnabled();
+    const [enabled, account] = await Promise.all([this.appSettingSvc.getFingerprintEnabled(), this.storedAccount()]);
+    this.fingerprintEnabled = enabled;
+    this.storedAccountKept = !!account;
     try {
       this.fingerprintOrFaceIdResult = await this.customerSvc.getFingerprintOrFaceIdResult();
     } catch {
       // No biometric layer on this device: no button and no prompt.
       return;
     }
-    if (this.fingerprintEnabled === true && this.fingerprintOrFaceIdResult) {
+    if (this.fingerprintEnabled === true && this.fingerprintOrFaceIdResult && this.storedAccountKept) {
       await this.loginWithFingerPrintOrFaceId();
+    }
+  }
+
+  /**
+   * The e-mail and password of the last own-account sign-in here; none when either is missing, as
+   * after a UAE PASS sign-in, which removes the password.
+   */
+  private async storedAccount(): Promise<{ email: string; password: string } | undefined> {
+    try {
+      const [email, password] = await Promise.all([
+        this.customerSettingSvc.getCurrentCustomerEmail(),
+        this.customerSettingSvc.getCurrentCustomerPassword(),
+      ]);
+      return email && password ? { email, password } : undefined;
+    } catch (error) {
+      Log.error('The stored account could not be read', error);
+      return undefined;
     }
   }
 

@@ -189,6 +189,8 @@ describe('SettingPage', () => {
       await screen.page.onRangeChanged(value);
       await screen.settle();
       expect(screen.element.style.fontSize).toBe(`${size}px`);
+      // The texts sized against the root, not their parents, follow it too.
+      expect(screen.element.style.getPropertyValue('--app-font-size')).toBe(`${size}px`);
       expect(chosen).toEqual([`fontSize ${size}`]);
       expect(helper.presentConfirmDialog).not.toHaveBeenCalled();
     });

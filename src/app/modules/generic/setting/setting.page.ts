@@ -51,6 +51,10 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
   workingLanguage?: LanguageCode;
   fontSize = FONT_SIZE_MIN;
   @HostBinding('style.font-size') applicationFontSize = `${FONT_SIZE_MIN}px`;
+  /** The screen's own size, for the texts that are not sized against their parents (see styles/_text-size.scss). */
+  @HostBinding('style.--app-font-size') protected get appFontSizeProperty(): string {
+    return this.applicationFontSize;
+  }
   selectedTheme?: ThemeName | null;
   highContrastEnabled = false;
   fingerprintOrFaceIdResult?: BiometricKind | null;

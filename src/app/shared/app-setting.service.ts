@@ -111,8 +111,8 @@ export class AppSettingService {
     return this.write(this.schemaSvc.tables.service_rating, String(key), value, value);
   }
 
-  // Only sign-in and the embedded pages touch the password: the store's code loads with them.
-  private async credentials(): Promise<CredentialStore> {
+  // Only sign-in, the profile and the embedded pages touch the secrets: the store's code loads with them.
+  protected async credentials(): Promise<CredentialStore> {
     const store = await import('../platform/credential-store');
     return AppInjector.getInjector().get(store.CredentialStore);
   }

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { CredentialStore } from '../../platform/credential-store';
-import { AppInjector } from '../../shared/app-constant';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { AuthenticationMechanism, MemberProfile } from '../../shared/models';
 
@@ -95,9 +93,9 @@ export class CustomerSettingSerivce extends AppSettingService {
     const { securityAnswer, ...record } = profile;
     const name = securityAnswerCredential(profile.email);
     if (typeof securityAnswer === 'string' && securityAnswer !== '') {
-      await this.credentialStore.set(name, securityAnswer);
+      await (await this.credentials()).set(name, securityAnswer);
     } else {
-      await this.credentialStore.remove(name);
+      await (await this.credentials()).remove(name);
     }
     const key = await this.dbSvc.put(this.schemaSvc.tables.customer, { value: record });
     return String(key);
@@ -113,7 +111,7 @@ export class CustomerSettingSerivce extends AppSettingService {
     if (!target) {
       return null;
     }
-    const kept = await this.credentialStore.get(securityAnswerCredential(target));
+    const kept = await (await this.credentials()).get(securityAnswerCredential(target));
     if (kept !== null) {
       return kept;
     }
@@ -131,7 +129,7 @@ export class CustomerSettingSerivce extends AppSettingService {
     const target = await this.customerEmail(email);
     if (target) {
       await this.dbSvc.remove(this.schemaSvc.tables.customer, target);
-      await this.credentialStore.remove(securityAnswerCredential(target));
+      await (await this.credentials()).remove(securityAnswerCredential(target));
     }
   }
 
@@ -142,10 +140,6 @@ export class CustomerSettingSerivce extends AppSettingService {
       return false;
     }
     return !!(await this.dbSvc.get<MemberProfile>(this.schemaSvc.tables.customer, email));
-  }
-
-  private get credentialStore(): CredentialStore {
-    return AppInjector.getInjector().get(CredentialStore);
   }
 
   private async customerEmail(email?: string | null): Promise<string | null> {

@@ -15,7 +15,7 @@ import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService, documentLanguage } from './appearance.service';
-import { prefetchDashboardCode, prefetchDashboardPicture } from './first-screen';
+import { FIRST_SCREEN, prefetchFirstScreenCode, prefetchFirstScreenPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -52,6 +52,7 @@ export class StartupService {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly keyboard = inject(KeyboardService);
   private readonly dbSvc = inject(DbService);
@@ -146,8 +147,8 @@ export class StartupService {
     } else {
       // Home's texts, the dashboard's code and its picture are fetched alongside home's code.
       void this.localizationSvc.loadTable(language);
-      prefetchDashboardCode();
-      prefetchDashboardPicture(this.document);
+      prefetchFirstScreenCode(this.firstScreen);
+      prefetchFirstScreenPicture(this.document, this.firstScreen);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
       if (mechanism) {

@@ -24,8 +24,8 @@ import { WeatherViewService } from './weather-view.service';
 export const STARTUP_LIMIT_MS = 10000;
 /** How long the stalled start-up waits for the stored language before it speaks English. */
 const STALLED_LANGUAGE_WAIT_MS = 1000;
-const READY_POLL_MS = 25;
-const WEATHER_DELAY_MS = 3000;
+export const READY_POLL_MS = 25;
+export const WEATHER_DELAY_MS = 3000;
 
 /** What the user sees when start-up could not finish. */
 export interface StartupFailure {

@@ -17,7 +17,15 @@ import {
   typeAndLeave,
   watchToasts,
 } from './customer-signin-support';
-import { FAILURE_TEXTS, resetStandin, setSwitch, standinLog, watchConsole } from './support';
+import {
+  FAILURE_TEXTS,
+  installClockWithToasts,
+  resetStandin,
+  setSwitch,
+  standinLog,
+  toastsClosedPastFiveSeconds,
+  watchConsole,
+} from './support';
 
 test.beforeEach(resetStandin);
 
@@ -47,6 +55,7 @@ async function openForgotPassword(page: Page, language: 'en' | 'ae' = 'en'): Pro
 
 test.describe('forgot password', () => {
   test('the same lasting message for a known and an unknown address; the address goes in lower case', async ({ page }) => {
+    await installClockWithToasts(page);
     const consoleWatch = watchConsole(page);
     await openForgotPassword(page);
     const forgot = forgotPage(page);
@@ -58,7 +67,7 @@ test.describe('forgot password', () => {
     const message = 'You will receive an email, if you are registered with us.';
     await expect(toast(page)).toHaveText(message);
     // It stays until closed.
-    await page.waitForTimeout(5500);
+    expect(await toastsClosedPastFiveSeconds(page)).toBe(0);
     await expect(toast(page)).toHaveText(message);
     await page.locator('ion-toast').last().locator('button').click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -145,6 +154,7 @@ test.describe('change password', () => {
   });
 
   test('a confirmation that differs (in case only) sends nothing; a wrong old password is refused', async ({ page }) => {
+    await installClockWithToasts(page);
     await openChangePassword(page);
     const change = changePage(page);
     await fill(page, sara.password, 'NewPass1', 'newpass1');
@@ -156,7 +166,7 @@ test.describe('change password', () => {
     await fill(page, 'Wrong#1', 'NewPass1', 'NewPass1');
     await change.locator('ion-button.change__submit').click();
     await expect(toast(page)).toHaveText('Change Password failed, Please check your old password and try again');
-    await page.waitForTimeout(5500);
+    expect(await toastsClosedPastFiveSeconds(page)).toBe(0);
     await expect(toast(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(field(change, 'newPassword')).toHaveValue('NewPass1');

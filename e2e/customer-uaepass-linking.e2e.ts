@@ -14,7 +14,7 @@ import {
   watchToasts,
 } from './customer-signin-support';
 import { IDENTITIES, choose, openLogin, openPhone, pressUaePass, providerPage, signedInAs } from './customer-uaepass-support';
-import { readSettings, resetStandin, standinLog, watchConsole } from './support';
+import { readSettings, resetStandin, standinLog, installClockWithToasts, toastsClosedPastFiveSeconds, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -116,12 +116,13 @@ test('back from the account-linking question, or from the screen an answer opene
 });
 
 test('a link the entity refuses shows the lasting error and stores nothing; the screen stays in linking mode', async ({ page }) => {
+  await installClockWithToasts(page);
   await reachLinkAccount(page, 'en');
   await linkAccountPage(page).locator('.link-account__yes').click();
   // Omar's account is linked to his own identity already: the entity refuses a second one.
   await signInToLink(page, 'omar.alnuaimi@example.ae', 'Omar$Pass1');
   await expect(toast(page)).toHaveText('Something went wrong');
-  await page.waitForTimeout(5500);
+  expect(await toastsClosedPastFiveSeconds(page)).toBe(0);
   await expect(toast(page)).toBeVisible();
   await expect(page).toHaveURL(/isAccountLinking=true/);
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -39,7 +39,7 @@ import {
 } from './customer-uaepass-support';
 import { iabWindows } from './fakes/in-app-browser';
 import { nativeHttpRequests } from './fakes/native-http';
-import { readSettings, resetStandin, standinLog, watchConsole } from './support';
+import { readSettings, resetStandin, standinLog, installClockWithToasts, toastsClosedPastFiveSeconds, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 
@@ -206,13 +206,14 @@ test.describe('on Android', () => {
   });
 
   test('without a verified mobile the customer is told, and the message stays until closed', async ({ page }) => {
+    await installClockWithToasts(page);
     await openPhone(page, 'en');
     await openLogin(page);
     await pressUaePass(page);
     await choose(await providerPage(page, 0), IDENTITIES.noMobile, 'Sign in');
     const message = toast(page);
     await expect(message).toHaveText('In order to use this service, you must have verified Email and Mobile number');
-    await page.waitForTimeout(5500);
+    expect(await toastsClosedPastFiveSeconds(page)).toBe(0);
     await expect(message).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await readSettings(page))['key:authenticationMechanism']).toBeUndefined();

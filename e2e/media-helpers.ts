@@ -18,7 +18,6 @@ export async function openFromMenu(page: Page, language: Language, entry: string
   await page.locator('.side-menu__entry', { hasText: entry }).click();
 }
 
-/** Scrolls the screen's content to its end, where the endless scroll fires; from a little above, as a finger would. */
 /** A small scroll near the end, which fires the endless scroll once when it is within reach. */
 export async function nudgeScroll(screen: Locator): Promise<void> {
   await screen.locator('ion-content').evaluate(async (content) => {
@@ -26,6 +25,7 @@ export async function nudgeScroll(screen: Locator): Promise<void> {
   });
 }
 
+/** Scrolls the screen's content to its end, where the endless scroll fires; from a little above, as a finger would. */
 export async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.locator('ion-content').evaluate(async (content) => {
     const ion = content as unknown as {

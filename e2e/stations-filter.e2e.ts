@@ -2,7 +2,7 @@ import { Locator, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { allowPosition, choose, markers, openFilter, openFromDashboard, openHome, screen, settled, standinMap } from './stations-support';
-import { resetStandin, standinLog, watchConsole } from './support';
+import { resetStandin, standinLog, installClockWithToasts, toastsClosedPastFiveSeconds, watchConsole } from './support';
 
 test.beforeEach(resetStandin);
 test.use({ viewport: { width: 390, height: 844 } });
@@ -117,6 +117,7 @@ for (const language of ['en', 'ae'] as const) {
   });
 
   test(`in ${language} a search without a match says so until closed and leaves an empty map in place`, async ({ page, context }) => {
+    await installClockWithToasts(page);
     await allowPosition(context);
     await openHome(page, language);
     await openFromDashboard(page);
@@ -133,7 +134,7 @@ for (const language of ['en', 'ae'] as const) {
     await expect(standinMap(page)).toHaveAttribute('data-center', '25.197200,55.274400');
     await page.screenshot({ path: `${SHOTS}/stations-${language}-no-match.png` });
     // Past the 5 s of a passing toast it is still there.
-    await page.waitForTimeout(5500);
+    expect(await toastsClosedPastFiveSeconds(page)).toBe(0);
     await expect(toast).toBeVisible();
     await toast.locator('button').click();
     await expect(toast).toHaveCount(0);

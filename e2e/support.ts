@@ -147,3 +147,33 @@ export function watchConsole(page: Page): { errors: string[]; expectNone: () => 
   page.on('pageerror', (e) => errors.push(String(e)));
   return { errors, expectNone: () => expect(errors).toEqual([]) };
 }
+
+type ToastMoves = { presenting: number; presented: number; closing: number };
+
+/**
+ * Installs the page's clock, and a count of the toasts' moves, before the app loads: the test can
+ * then run the clock past a passing toast's time (`toastsClosedPastFiveSeconds`).
+ */
+export async function installClockWithToasts(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const moves: ToastMoves = { presenting: 0, presented: 0, closing: 0 };
+    (window as unknown as { __toastMoves: ToastMoves }).__toastMoves = moves;
+    document.addEventListener('ionToastWillPresent', () => moves.presenting++);
+    document.addEventListener('ionToastDidPresent', () => moves.presented++);
+    document.addEventListener('ionToastWillDismiss', () => moves.closing++);
+  });
+}
+
+/**
+ * Runs the page's clock past the 5 s after which a passing toast closes, once every toast shown has
+ * come in (its time starts then), and counts the toasts that began to close meanwhile. A toast's
+ * leave takes real time, so one that is closing still reads on screen right after: the count tells.
+ */
+export async function toastsClosedPastFiveSeconds(page: Page): Promise<number> {
+  const moves = () => page.evaluate(() => (window as unknown as { __toastMoves: ToastMoves }).__toastMoves);
+  await expect.poll(async () => ((m) => m.presented === m.presenting)(await moves())).toBe(true);
+  const before = (await moves()).closing;
+  await page.clock.runFor(5500);
+  return (await moves()).closing - before;
+}

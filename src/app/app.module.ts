@@ -6,11 +6,13 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CustomerSettingSerivce } from './modules/customer/customer-setting.service';
+import { HOME_FIRST_SCREEN } from './modules/home/first-screen';
 import { PipesModule } from './pipes/pipes.module';
 import { AppInjector } from './shared/app-constant';
 import { registerAppIcons } from './shared/app-icons';
 import { EMBEDDED_PAGE_CREDENTIALS } from './shared/embedded-page-credentials';
 import { nextTask } from './shared/next-task';
+import { FIRST_SCREEN } from './shell/first-screen';
 import { makeRootComponentServices } from './shell/shell-services';
 
 // The information pages' routes head the root table (AppRoutingModule) without their area module,
@@ -38,6 +40,8 @@ import { makeRootComponentServices } from './shell/shell-services';
     // The bridge's checkout reads the stored credentials through the root instance.
     { provide: EMBEDDED_PAGE_CREDENTIALS, useExisting: CustomerSettingSerivce },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // A returning user starts on the home tab bar's dashboard; the start-up fetches it early.
+    { provide: FIRST_SCREEN, useValue: HOME_FIRST_SCREEN },
   ],
   bootstrap: [AppComponent],
 })

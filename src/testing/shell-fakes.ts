@@ -23,6 +23,8 @@ import { PageBridgeService } from '../app/shared/page-bridge.service';
 import { ThemeService } from '../app/shared/theme.service';
 import { WeatherService } from '../app/shared/weather.service';
 import { AppearanceService } from '../app/shell/appearance.service';
+import { FIRST_SCREEN } from '../app/shell/first-screen';
+import { HOME_FIRST_SCREEN } from '../app/modules/home/first-screen';
 
 export const CUSTOMER: MemberProfile = {
   memberGuid: 'g-1',
@@ -147,6 +149,7 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
       { provide: PageBridgeService, useValue: pageBridge },
       { provide: LocalizationService, useValue: localization },
       { provide: AnimationLoaderService, useValue: animationLoader },
+      { provide: FIRST_SCREEN, useValue: HOME_FIRST_SCREEN },
     ],
   });
 

@@ -8,7 +8,7 @@ import { SchemaService, StoreName } from './schema.service';
 
 export type SettingValue = string | number | boolean;
 
-const DEFAULT_FONT_SIZE = 15;
+export const DEFAULT_FONT_SIZE = 15;
 
 /**
  * Key/value settings and the ratings given on this device, behind one process-wide cache.

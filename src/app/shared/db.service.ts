@@ -38,8 +38,8 @@ export interface CountQuery {
   key?: IDBValidKey | null;
 }
 
-const MAX_RECORDS = 10000;
-const READY_POLL_MS = 50;
+export const MAX_RECORDS = 10000;
+export const READY_POLL_MS = 50;
 
 type Comparison = (left: unknown, right: unknown) => boolean;
 

@@ -66,7 +66,7 @@ export const EMBEDDED_LOADER_LIMIT_MS = 20000;
 
 export const PURCHASE_HISTORY_PAGE = 'purchase-history.aspx';
 export const PURCHASE_HISTORY_ROUTE = '/customer/purchasehistory';
-const PURCHASE_HISTORY_DELAY_MS = 100;
+export const PURCHASE_HISTORY_DELAY_MS = 100;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -16,7 +16,7 @@ import { openHomeInPlace } from './home-route';
 import { ShellStateService } from './shell-state.service';
 import { MenuEntry, isSocialNetwork } from './side-menu';
 
-const PROFILE_DELAY_MS = 500;
+export const PROFILE_DELAY_MS = 500;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -15,7 +15,7 @@ import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService, documentLanguage } from './appearance.service';
-import { prefetchDashboardCode, prefetchDashboardPicture } from './first-screen';
+import { FIRST_SCREEN, prefetchFirstScreenCode, prefetchFirstScreenPicture } from './first-screen';
 import { OverlayAnimationsService } from './overlay-animations.service';
 import { ShellStateService } from './shell-state.service';
 import { WeatherViewService } from './weather-view.service';
@@ -24,8 +24,8 @@ import { WeatherViewService } from './weather-view.service';
 export const STARTUP_LIMIT_MS = 10000;
 /** How long the stalled start-up waits for the stored language before it speaks English. */
 const STALLED_LANGUAGE_WAIT_MS = 1000;
-const READY_POLL_MS = 25;
-const WEATHER_DELAY_MS = 3000;
+export const READY_POLL_MS = 25;
+export const WEATHER_DELAY_MS = 3000;
 
 /** What the user sees when start-up could not finish. */
 export interface StartupFailure {
@@ -52,6 +52,7 @@ export class StartupService {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly keyboard = inject(KeyboardService);
   private readonly dbSvc = inject(DbService);
@@ -146,8 +147,8 @@ export class StartupService {
     } else {
       // Home's texts, the dashboard's code and its picture are fetched alongside home's code.
       void this.localizationSvc.loadTable(language);
-      prefetchDashboardCode();
-      prefetchDashboardPicture(this.document);
+      prefetchFirstScreenCode(this.firstScreen);
+      prefetchFirstScreenPicture(this.document, this.firstScreen);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
       const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
       if (mechanism) {

@@ -1,6 +1,7 @@
-import { Component, NgModule, QueryList, Type, ViewChild, ViewChildren } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Component, Input, NgModule, QueryList, Type, ViewChild, ViewChildren } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 
+import { renderScreen } from '../../../testing';
 import { Accordion, AccordionGroup } from './accordion.component';
 import { AccordionModule } from './accordion.module';
 
@@ -38,10 +39,10 @@ interface GroupEvent {
   `,
 })
 class ListHostComponent {
-  closeOthers: unknown = true;
-  showArrows: unknown = undefined;
-  expandAll: unknown = undefined;
-  groups: GroupSpec[] = [];
+  @Input() closeOthers: unknown = true;
+  @Input() showArrows: unknown = undefined;
+  @Input() expandAll: unknown = undefined;
+  @Input() groups: GroupSpec[] = [];
   events: GroupEvent[] = [];
   @ViewChild(Accordion) accordion!: Accordion;
 
@@ -103,9 +104,9 @@ class NestedHostComponent {
   `,
 })
 class ToggleHostComponent {
-  toggleAt: 'heading' | 'body' | 'none' = 'heading';
-  disabled: unknown = false;
-  opened = false;
+  @Input() toggleAt: 'heading' | 'body' | 'none' = 'heading';
+  @Input() disabled: unknown = false;
+  @Input() opened = false;
   @ViewChild(AccordionGroup) group!: AccordionGroup;
 }
 
@@ -128,27 +129,17 @@ class StrayToggleHostComponent {}
 })
 class AccordionHostsModule {}
 
-function setUp<T>(host: Type<T>): ComponentFixture<T> {
-  TestBed.configureTestingModule({ imports: [AccordionHostsModule] });
-  const fixture = TestBed.createComponent(host);
-  fixture.detectChanges();
-  return fixture;
+// Each host is a screen's markup of accordions, its settings set as the screen sets them.
+async function setUp<T>(host: Type<T>): Promise<ComponentFixture<T>> {
+  return (await renderScreen(AccordionHostsModule, host)).fixture;
 }
 
-function listHost(groups: GroupSpec[], settings: Partial<ListHostComponent> = {}): ComponentFixture<ListHostComponent> {
-  TestBed.configureTestingModule({ imports: [AccordionHostsModule] });
-  const fixture = TestBed.createComponent(ListHostComponent);
-  Object.assign(fixture.componentInstance, settings, { groups });
-  fixture.detectChanges();
-  return fixture;
+async function listHost(groups: GroupSpec[], settings: Partial<ListHostComponent> = {}): Promise<ComponentFixture<ListHostComponent>> {
+  return (await renderScreen(AccordionHostsModule, ListHostComponent, { inputs: { ...settings, groups } })).fixture;
 }
 
-function toggleHost(settings: Partial<ToggleHostComponent>): ComponentFixture<ToggleHostComponent> {
-  TestBed.configureTestingModule({ imports: [AccordionHostsModule] });
-  const fixture = TestBed.createComponent(ToggleHostComponent);
-  Object.assign(fixture.componentInstance, settings);
-  fixture.detectChanges();
-  return fixture;
+async function toggleHost(settings: Partial<ToggleHostComponent>): Promise<ComponentFixture<ToggleHostComponent>> {
+  return (await renderScreen(AccordionHostsModule, ToggleHostComponent, { inputs: settings })).fixture;
 }
 
 function clickToggle(fixture: ComponentFixture<unknown>): void {
@@ -192,20 +183,20 @@ describe('Accordion', () => {
       { given: 1, open: false },
       { given: undefined, open: false },
     ];
-    it.each(cases)('given $given, the group starts open: $open', ({ given, open }) => {
-      const fixture = listHost([{ id: 'a', isOpened: given }]);
+    it.each(cases)('given $given, the group starts open: $open', async ({ given, open }) => {
+      const fixture = await listHost([{ id: 'a', isOpened: given }]);
       expect(openStates(fixture.nativeElement)).toEqual([open]);
       expect(fixture.componentInstance.accordion.groups[0].isOpened).toBe(open);
       expect(fixture.componentInstance.events).toEqual([]);
     });
 
-    it('reads texts written in the markup the same way', () => {
-      const fixture = setUp(TextHostComponent);
+    it('reads texts written in the markup the same way', async () => {
+      const fixture = await setUp(TextHostComponent);
       expect(openStates(fixture.nativeElement)).toEqual([true, false, false, false]);
     });
 
-    it('follows a later change of a bound state without events', () => {
-      const fixture = listHost([{ id: 'a' }, { id: 'b' }]);
+    it('follows a later change of a bound state without events', async () => {
+      const fixture = await listHost([{ id: 'a' }, { id: 'b' }]);
       fixture.componentInstance.groups = [{ id: 'a', isOpened: true }, { id: 'b' }];
       fixture.detectChanges();
       expect(openStates(fixture.nativeElement)).toEqual([true, false]);
@@ -310,15 +301,15 @@ describe('Accordion', () => {
       },
     ];
 
-    it.each(cases)('$name', ({ closeOthers, opened, taps, after, events }) => {
-      const fixture = listHost(three(opened), { closeOthers });
+    it.each(cases)('$name', async ({ closeOthers, opened, taps, after, events }) => {
+      const fixture = await listHost(three(opened), { closeOthers });
       taps.forEach((index) => tapHeading(fixture, index));
       expect(openStates(fixture.nativeElement)).toEqual(after);
       expect(fixture.componentInstance.events).toEqual(events);
     });
 
-    it.each(['Enter', ' '])('the key %j on a focused heading row counts as a tap', (key) => {
-      const fixture = listHost(three([0]), { closeOthers: true });
+    it.each(['Enter', ' '])('the key %j on a focused heading row counts as a tap', async (key) => {
+      const fixture = await listHost(three([0]), { closeOthers: true });
       const heading = panels(fixture.nativeElement)[1].querySelector<HTMLElement>(':scope > .panel-heading')!;
       expect(heading.tabIndex).toBe(0);
       const press = new KeyboardEvent('keydown', { key, cancelable: true });
@@ -342,8 +333,8 @@ describe('Accordion', () => {
       { showArrows: 'true', shown: true },
       { showArrows: true, shown: true },
     ];
-    it.each(cases)('showArrows $showArrows shows them: $shown', ({ showArrows, shown }) => {
-      const fixture = listHost([{ id: 'a', isOpened: true }, { id: 'b' }], { showArrows });
+    it.each(cases)('showArrows $showArrows shows them: $shown', async ({ showArrows, shown }) => {
+      const fixture = await listHost([{ id: 'a', isOpened: true }, { id: 'b' }], { showArrows });
       const carets = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.panel-heading > .caret'));
       expect(carets.map((caret) => caret.hidden)).toEqual([!shown, !shown]);
       const icons = carets.map((caret) => caret.querySelector('ion-icon') as HTMLElement & { name?: string });
@@ -352,8 +343,8 @@ describe('Accordion', () => {
   });
 
   describe('disabled groups', () => {
-    it('ignore taps, yet close when a sibling opens', () => {
-      const fixture = listHost([{ id: 'a', isOpened: true, disabled: true }, { id: 'b' }, { id: 'c', disabled: 'yes' }]);
+    it('ignore taps, yet close when a sibling opens', async () => {
+      const fixture = await listHost([{ id: 'a', isOpened: true, disabled: true }, { id: 'b' }, { id: 'c', disabled: 'yes' }]);
       tapHeading(fixture, 0);
       tapHeading(fixture, 2);
       expect(openStates(fixture.nativeElement)).toEqual([true, false, false]);
@@ -367,8 +358,8 @@ describe('Accordion', () => {
       { toggleAt: 'heading' as const, opened: false },
       { toggleAt: 'heading' as const, opened: true },
       { toggleAt: 'body' as const, opened: true },
-    ])('ignore taps on their toggle element (in the $toggleAt, open: $opened)', ({ toggleAt, opened }) => {
-      const fixture = toggleHost({ toggleAt, opened, disabled: true });
+    ])('ignore taps on their toggle element (in the $toggleAt, open: $opened)', async ({ toggleAt, opened }) => {
+      const fixture = await toggleHost({ toggleAt, opened, disabled: true });
       clickToggle(fixture);
       expect(openStates(fixture.nativeElement)).toEqual([opened]);
     });
@@ -379,8 +370,8 @@ describe('Accordion', () => {
       { toggleAt: 'heading' as const, opened: false, after: true },
       { toggleAt: 'heading' as const, opened: true, after: false },
       { toggleAt: 'body' as const, opened: true, after: false },
-    ])('takes over from the heading row (in the $toggleAt, open: $opened)', ({ toggleAt, opened, after }) => {
-      const fixture = toggleHost({ toggleAt, opened });
+    ])('takes over from the heading row (in the $toggleAt, open: $opened)', async ({ toggleAt, opened, after }) => {
+      const fixture = await toggleHost({ toggleAt, opened });
       tapHeading(fixture, 0);
       expect(openStates(fixture.nativeElement)).toEqual([opened]);
       // In the heading row, its tap also reaches the row: still one flip.
@@ -388,8 +379,8 @@ describe('Accordion', () => {
       expect(openStates(fixture.nativeElement)).toEqual([after]);
     });
 
-    it('hands the taps back to the heading row once it is gone', () => {
-      const fixture = toggleHost({ toggleAt: 'heading' });
+    it('hands the taps back to the heading row once it is gone', async () => {
+      const fixture = await toggleHost({ toggleAt: 'heading' });
       fixture.componentInstance.toggleAt = 'body';
       fixture.detectChanges();
       expect(fixture.componentInstance.group.toggler).toBeDefined();
@@ -401,16 +392,16 @@ describe('Accordion', () => {
   });
 
   describe('nested accordions', () => {
-    it('keep their groups apart', () => {
-      const fixture = setUp(NestedHostComponent);
+    it('keep their groups apart', async () => {
+      const fixture = await setUp(NestedHostComponent);
       const [outer, inner] = fixture.componentInstance.accordions.toArray();
       expect(outer.groups.length).toBe(2);
       expect(inner.groups.length).toBe(2);
       expect(inner.groups.every((group) => group.accordion === inner)).toBe(true);
     });
 
-    it('opening a product leaves the orders alone, and products keep their state while the order is closed', () => {
-      const fixture = setUp(NestedHostComponent);
+    it('opening a product leaves the orders alone, and products keep their state while the order is closed', async () => {
+      const fixture = await setUp(NestedHostComponent);
       const root: HTMLElement = fixture.nativeElement;
       const products = (): boolean[] =>
         Array.from(root.querySelectorAll('accordion-group.product > .panel')).map((p) => p.classList.contains('dropup'));
@@ -436,8 +427,8 @@ describe('Accordion', () => {
   });
 
   describe('expand all', () => {
-    it('opens every group, disabled and closed ones too, and then lets each flip alone', () => {
-      const fixture = listHost([{ id: 'a', isOpened: false }, { id: 'b', disabled: true }, { id: 'c' }], {
+    it('opens every group, disabled and closed ones too, and then lets each flip alone', async () => {
+      const fixture = await listHost([{ id: 'a', isOpened: false }, { id: 'b', disabled: true }, { id: 'c' }], {
         expandAll: 'true',
       });
       expect(openStates(fixture.nativeElement)).toEqual([true, true, true]);
@@ -450,22 +441,22 @@ describe('Accordion', () => {
       ]);
     });
 
-    it('opens a group added later and leaves earlier ones as the user set them', () => {
-      const fixture = listHost([{ id: 'a' }, { id: 'b' }], { expandAll: true });
+    it('opens a group added later and leaves earlier ones as the user set them', async () => {
+      const fixture = await listHost([{ id: 'a' }, { id: 'b' }], { expandAll: true });
       tapHeading(fixture, 0);
       fixture.componentInstance.groups = [...fixture.componentInstance.groups, { id: 'c' }];
       fixture.detectChanges();
       expect(openStates(fixture.nativeElement)).toEqual([false, true, true]);
     });
 
-    it('is not applied when not asked for', () => {
-      const fixture = listHost([{ id: 'a' }], { expandAll: '' });
+    it('is not applied when not asked for', async () => {
+      const fixture = await listHost([{ id: 'a' }], { expandAll: '' });
       expect(openStates(fixture.nativeElement)).toEqual([false]);
     });
   });
 
-  it('closeAll closes every group without events, disabled ones too', () => {
-    const fixture = listHost(
+  it('closeAll closes every group without events, disabled ones too', async () => {
+    const fixture = await listHost(
       [
         { id: 'a', isOpened: true, disabled: true },
         { id: 'b', isOpened: true },
@@ -480,8 +471,8 @@ describe('Accordion', () => {
     expect(fixture.componentInstance.events).toEqual([]);
   });
 
-  it('shows a plain heading text before the heading content, as the focusable button of its row', () => {
-    const fixture = setUp(TextHostComponent);
+  it('shows a plain heading text before the heading content, as the focusable button of its row', async () => {
+    const fixture = await setUp(TextHostComponent);
     const title = fixture.nativeElement.querySelectorAll('h4.panel-title')[3] as HTMLElement;
     const link = title.querySelector<HTMLElement>('[role="button"]')!;
     expect(link.textContent!.trim()).toBe('Plain');
@@ -504,13 +495,12 @@ describe('Accordion', () => {
   it.each([
     { name: 'a group outside an accordion', host: StrayGroupHostComponent as Type<unknown> },
     { name: 'a toggle outside a group', host: StrayToggleHostComponent as Type<unknown> },
-  ])('refuses $name', ({ host }) => {
-    TestBed.configureTestingModule({ imports: [AccordionHostsModule] });
-    expect(() => TestBed.createComponent(host)).toThrow(/No provider/);
+  ])('refuses $name', async ({ host }) => {
+    await expect(setUp(host)).rejects.toThrow(/No provider/);
   });
 
-  it('without groups shows only its empty container', () => {
-    const fixture = listHost([]);
+  it('without groups shows only its empty container', async () => {
+    const fixture = await listHost([]);
     const accordion: HTMLElement = fixture.nativeElement.querySelector('accordion');
     // No list of tabs: the open bodies stand inside it, which a tab list may not hold.
     const container = accordion.querySelector('.panel-group:not([role])')!;

@@ -1,9 +1,11 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
+import { renderScreen } from '../../../testing';
 import { ComponentsWithFormsModule } from '../components-with-forms.module';
 
+// The field as a form binds it: the form's own control on the element.
 @Component({
   standalone: false,
   template: `<custom-input [formControl]="control" [type]="type"></custom-input>`,
@@ -29,10 +31,8 @@ describe('CustomInputComponent', () => {
     fixture.detectChanges();
   };
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [InputHostModule] });
-    fixture = TestBed.createComponent(InputHostComponent);
-    fixture.detectChanges();
+  beforeEach(async () => {
+    ({ fixture } = await renderScreen(InputHostModule, InputHostComponent));
     control = fixture.componentInstance.control;
     reported = [];
     control.valueChanges.subscribe((value) => reported.push(value));

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
@@ -6,10 +6,9 @@ import { NearestStationsPageModule } from '../../modules/nearest-stations/neares
 import { AppConstant } from '../../shared/app-constant';
 import { AppSettingService } from '../../shared/app-setting.service';
 import { ConstantService } from '../../shared/constant.service';
-import { Events } from '../../shared/events.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { ConstantItem, LanguageCode } from '../../shared/models';
-import { RecordingEvents, fake, fakeLocalization, fakeSettings } from '../../../testing';
+import { RecordingEvents, fake, fakeLocalization, fakeSettings, renderScreen } from '../../../testing';
 import { DISTANCE_OPTIONS, StationsSearchboxComponent } from './stations-searchbox.component';
 
 const item = (group: string, language: number, name: string, value: string): ConstantItem => ({ id: 21, group, language, name, value });
@@ -40,9 +39,16 @@ describe('StationsSearchboxComponent', () => {
     types = deferred();
     calls = [];
     dismiss = vi.fn<PopoverController['dismiss']>(async () => true);
-    events = new RecordingEvents();
-    TestBed.configureTestingModule({
-      imports: [NearestStationsPageModule],
+  });
+
+  const published = (): unknown[][] => events.publishedWith(AppConstant.EVENT_START_STATIONS_SEARCH);
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The filter as the map screen opens it in its popover, with the last selections as its inputs. */
+  async function create(inputs: Partial<StationsSearchboxComponent> = {}): Promise<StationsSearchboxComponent> {
+    const screen = await renderScreen(NearestStationsPageModule, StationsSearchboxComponent, {
+      inputs,
       providers: [
         { provide: PopoverController, useValue: fake<PopoverController>({ dismiss }) },
         {
@@ -53,22 +59,13 @@ describe('StationsSearchboxComponent', () => {
           }),
         },
         { provide: AppSettingService, useValue: fakeSettings(() => language) },
+        // The texts as their keys, so the test sees which list got which language's Select.
         { provide: LocalizationService, useValue: fakeLocalization(() => language) },
-        { provide: Events, useValue: events },
       ],
     });
-  });
-
-  const published = (): unknown[][] => events.publishedWith(AppConstant.EVENT_START_STATIONS_SEARCH);
-
-  afterEach(() => vi.restoreAllMocks());
-
-  async function create(inputs: Partial<StationsSearchboxComponent> = {}): Promise<StationsSearchboxComponent> {
-    fixture = TestBed.createComponent(StationsSearchboxComponent);
-    Object.assign(fixture.componentInstance, inputs);
-    fixture.detectChanges();
+    ({ fixture, events } = screen);
     await settle();
-    return fixture.componentInstance;
+    return screen.page;
   }
 
   async function settle(): Promise<void> {

@@ -1,98 +1,155 @@
-import { ElementRef, SecurityContext } from '@angular/core';
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
-import { NavigationEnd, Router, provideRouter } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
-import { Events } from '../../shared/events.service';
-import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { RenderedScreen, fake, fakeSettings, navigationAddress, renderScreen } from '../../../testing';
+import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage, VIDEO_MODAL_CSS_CLASS } from './dashboard.page';
 import { VideoPage } from './video/video.page';
-import { destroyable } from '../../../testing';
 
-/** A modal whose presentation and dismissal finish when the test says so. */
+/** A modal whose presentation finishes when the test says so. */
 function fakeModal() {
   let finishPresent: () => void = () => undefined;
-  const modal = {
+  const modal = fake<HTMLIonModalElement>({
     present: vi.fn(() => new Promise<void>((resolve) => (finishPresent = resolve))),
     dismiss: vi.fn(async () => true),
-  };
+  });
   return { modal, finishPresent: () => finishPresent() };
 }
 
+// Every address the dashboard leads to, and the tab bar's, answer with nothing to show.
+const ROUTES: Routes = [{ path: '**', children: [] }];
+
 describe('DashboardPage', () => {
-  let language: LanguageCode | null;
-  let events: Events;
-  let routerEvents: Subject<unknown>;
-  let navigate: ReturnType<typeof vi.fn>;
-  let getResource: ReturnType<typeof vi.fn>;
-  let preloadRoute: ReturnType<typeof vi.fn>;
-  let modalCtrl: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let realRouter: Router;
-  let destroyRefs: Map<DashboardPage, ReturnType<typeof destroyable>>;
+  let preloadRoute: Mock<AppRoutingPreloaderService['preloadRoute']>;
+  let create: Mock<ModalController['create']>;
+  let dismiss: Mock<ModalController['dismiss']>;
+  let created: ReturnType<typeof fakeModal>[];
+  let navigate: Mock;
+  let scrollToTop: Mock;
+  const last = () => created[created.length - 1];
 
-  function makePage(): DashboardPage {
-    const destroyRef = destroyable();
-    const page = new DashboardPage(
-      TestBed.inject(DomSanitizer),
-      { navigate, events: routerEvents } as unknown as Router,
-      modalCtrl as unknown as ModalController,
-      events,
-      { getYoutubeThumb: HelperService.prototype.getYoutubeThumb } as unknown as HelperService,
-      { getResource } as unknown as LocalizationService,
-      { preloadRoute } as unknown as AppRoutingPreloaderService,
-      { getWorkingLanguage: async () => language } as unknown as AppSettingService,
-      destroyRef,
-    );
-    destroyRefs.set(page, destroyRef);
-    return page;
-  }
-
-  /** Ends the page as Angular does: its destroy hook, then its DestroyRef. */
-  function destroy(page: DashboardPage): void {
-    page.ngOnDestroy();
-    destroyRefs.get(page)?.destroy();
-  }
-
-  /** The address a navigation call would show. */
-  const addressOf = (call: unknown[]) => realRouter.serializeUrl(realRouter.createUrlTree(call[0] as unknown[]));
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    realRouter = TestBed.inject(Router);
-    destroyRefs = new Map();
-    language = 'en';
-    events = new Events();
-    routerEvents = new Subject<unknown>();
-    navigate = vi.fn(async () => true);
-    getResource = vi.fn(async (key: string) => (key === 'label.services.priorityservices' ? 'Priority Services' : key));
+  async function render(language: LanguageCode = 'en', settings?: AppSettingService): Promise<RenderedScreen<DashboardPage>> {
     preloadRoute = vi.fn(async () => undefined);
-    modalCtrl = { create: vi.fn(), dismiss: vi.fn(async () => true) };
-  });
+    created = [];
+    create = vi.fn(async () => {
+      created.push(fakeModal());
+      return last().modal;
+    });
+    dismiss = vi.fn(async () => true);
+    const screen = await renderScreen(DashboardPageModule, DashboardPage, {
+      language,
+      routes: ROUTES,
+      providers: [
+        { provide: AppRoutingPreloaderService, useValue: fake<AppRoutingPreloaderService>({ preloadRoute }) },
+        { provide: ModalController, useValue: fake<ModalController>({ create, dismiss }) },
+        ...(settings ? [{ provide: AppSettingService, useValue: settings }] : []),
+      ],
+    });
+    navigate = vi.spyOn(screen.router, 'navigate');
+    // The content's own scrolling is the kit's, which stays inert here.
+    scrollToTop = vi.spyOn(screen.page.content!, 'scrollToTop').mockResolvedValue(undefined);
+    return screen;
+  }
 
+  /** The cards and tiles, which come on a task after the header. */
+  async function body(screen: RenderedScreen<DashboardPage>): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    await screen.settle();
+  }
+
+  /** Ends the screen as leaving the app's tree does. */
+  const destroy = (screen: RenderedScreen<DashboardPage>) => screen.fixture.destroy();
+
+  /** The address a navigation call showed. */
+  const addressOf = (call: unknown[]) => navigationAddress(call[0] as unknown[]);
+
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  describe.each<[LanguageCode, Record<string, string>]>([
+    [
+      'en',
+      {
+        title: 'Dashboard',
+        menu: 'Menu',
+        icon: 'menu-rtl',
+        search: 'Search',
+        stations: 'Nearest Fuel Stations',
+        tiles: 'Priority Services|Services Directory',
+      },
+    ],
+    [
+      'ae',
+      {
+        title: 'لوحة التحكم',
+        menu: 'القائمة',
+        icon: 'menu',
+        search: 'بحث',
+        stations: 'أقرب محطة وقود',
+        tiles: 'الخدمات ذات الأولوية|دليل الخدمات',
+      },
+    ],
+  ])('in %s', (language, shown) => {
+    it('shows the dashboard: header with menu and search, the stations card, two tiles and the promo tile', async () => {
+      const screen = await render(language);
+      // The cards and tiles come on a task after the header.
+      expect(screen.element.querySelector('.stations-card')).toBeNull();
+      await body(screen);
+      expect(screen.text('screen-header ion-title')).toBe(shown['title']);
+      expect(screen.attribute('.screen-header__menu', 'aria-label')).toBe(shown['menu']);
+      expect(screen.property('.screen-header__menu > ion-icon', 'name')).toBe(shown['icon']);
+      expect(screen.attribute('.dashboard-toolbar__search', 'aria-label')).toBe(shown['search']);
+      expect(screen.element.querySelector('.screen-header__home, .screen-header__back')).toBeNull();
+      expect(screen.text('.stations-card__title')).toBe(shown['stations']);
+      expect(screen.texts('.tile__label').join('|')).toBe(shown['tiles']);
+      expect(screen.element.querySelector('.video-tile')).not.toBeNull();
+    });
+
+    it('opens the priority services 200 ms after the tap, titled in the stored language, category "null"', async () => {
+      const screen = await render(language);
+      await body(screen);
+      const getResource = vi.spyOn(TestBed.inject(LocalizationService), 'getResource');
+      await screen.click('.tile:not(a)');
+      await vi.advanceTimersByTimeAsync(199);
+      expect(getResource).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getResource).toHaveBeenCalledWith('label.services.priorityservices');
+      const title = encodeURIComponent(shown['tiles'].split('|')[0]);
+      expect(addressOf(navigate.mock.calls[0])).toBe(`/services/service-detail;categoryId=null;title=${title}`);
+    });
+  });
 
   describe('header and promo tile', () => {
     it('shows the promo tile only once the language has been read, with thumbnail image 0', async () => {
-      const page = makePage();
-      const init = page.readLanguage();
-      expect(page.videoThumb).toBeUndefined();
-      await init;
-      expect(page.videoThumb?.url).toBe(environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId);
-      expect(unwrap(page.videoThumb!.thumb)).toBe('url(' + environment.videoImageUrl + 'vi/' + environment.promoVideoId + '/0.jpg)');
+      let answer: (language: LanguageCode) => void = () => undefined;
+      const read = new Promise<LanguageCode>((resolve) => (answer = resolve));
+      const screen = await render('en', fakeSettings('en', { getWorkingLanguage: () => read }));
+      await body(screen);
+      expect(screen.page.videoThumb).toBeUndefined();
+      expect(screen.element.querySelector('.video-tile')).toBeNull();
+      answer('en');
+      await screen.settle();
+      expect(screen.page.videoThumb?.url).toBe(environment.videoSiteUrl + 'watch?v=' + environment.promoVideoId);
+      expect(unwrap(screen.page.videoThumb!.thumb)).toBe('url(' + environment.videoImageUrl + 'vi/' + environment.promoVideoId + '/0.jpg)');
+      expect(screen.element.querySelector('.video-tile')).not.toBeNull();
     });
   });
 
   describe('navigation', () => {
     it('opens the search form with all seven kinds ticked and no keyword or dates', async () => {
-      await makePage().openSearchModal();
+      const screen = await render();
+      await screen.click('.dashboard-toolbar__search');
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(addressOf(navigate.mock.calls[0])).toBe(
         '/search;isNewsCheckboxChecked=true;isPhotosCheckboxChecked=true;isVideosCheckboxChecked=true;' +
@@ -101,28 +158,24 @@ describe('DashboardPage', () => {
     });
 
     it('opens the nearest stations without parameters', async () => {
-      await makePage().onNearestStationClicked();
+      const screen = await render();
+      await body(screen);
+      await screen.click('.stations-card');
       expect(addressOf(navigate.mock.calls[0])).toBe('/nearest-stations');
     });
 
-    it('opens the priority services 200 ms after the tap, titled in the stored language, category "null"', async () => {
-      vi.useFakeTimers();
-      const page = makePage();
-      page.navigateToPriorityService();
-      await vi.advanceTimersByTimeAsync(199);
-      expect(getResource).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(getResource).toHaveBeenCalledWith('label.services.priorityservices');
-      expect(addressOf(navigate.mock.calls[0])).toBe('/services/service-detail;categoryId=null;title=Priority%20Services');
+    it('opens the services directory without parameters', async () => {
+      const screen = await render();
+      await body(screen);
+      expect(screen.attribute('a.tile', 'href')).toBe('/services');
     });
 
     it('gives each tap on the priority tile its own timer', async () => {
-      vi.useFakeTimers();
-      const page = makePage();
-      page.navigateToPriorityService();
+      const screen = await render();
+      await body(screen);
+      await screen.click('.tile:not(a)');
       await vi.advanceTimersByTimeAsync(100);
-      page.navigateToPriorityService();
+      await screen.click('.tile:not(a)');
       await vi.advanceTimersByTimeAsync(100);
       expect(navigate).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(100);
@@ -130,23 +183,19 @@ describe('DashboardPage', () => {
     });
 
     it('asks for the service categories module 2000 ms after the view is built, once', async () => {
-      vi.useFakeTimers();
-      const page = makePage();
-      page.ngAfterViewInit();
+      const screen = await render();
       await vi.advanceTimersByTimeAsync(1999);
       expect(preloadRoute).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(preloadRoute).toHaveBeenCalledExactlyOnceWith('service-category');
-      page.ionViewWillEnter();
+      screen.page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(5000);
       expect(preloadRoute).toHaveBeenCalledTimes(1);
     });
 
     it('does not preload after the page is gone', async () => {
-      vi.useFakeTimers();
-      const page = makePage();
-      page.ngAfterViewInit();
-      destroy(page);
+      const screen = await render();
+      destroy(screen);
       await vi.advanceTimersByTimeAsync(3000);
       expect(preloadRoute).not.toHaveBeenCalled();
     });
@@ -154,31 +203,27 @@ describe('DashboardPage', () => {
 
   describe('artwork marks and scrolling on every entry', () => {
     const MARKS = ['nearest-petrolstation-anim', 'priovity-services-anim', 'service-directory-anim'];
-    let page: DashboardPage;
-    let scrollToTop: ReturnType<typeof vi.fn>;
+    let screen: RenderedScreen<DashboardPage>;
 
+    /** The marks on the screen's three artworks, as drawn. */
     const marks = () =>
-      [page.nearestPetrolstation, page.priorityServices, page.serviceDirectory]
-        .map((ref) => [...ref!.nativeElement.classList].filter((c) => c.endsWith('-anim')))
+      [...screen.element.querySelectorAll('svg.artwork')]
+        .map((svg) => [...svg.classList].filter((c) => c.endsWith('-anim')))
         .flat()
         .sort();
-    const svg = () => new ElementRef(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
-    const routeTo = (url: string) => routerEvents.next(new NavigationEnd(1, url, url));
+    const routeTo = async (url: string) => {
+      await screen.router.navigateByUrl(url);
+      await screen.settle();
+    };
 
-    beforeEach(() => {
-      page = makePage();
-      page.nearestPetrolstation = svg();
-      page.priorityServices = svg();
-      page.serviceDirectory = svg();
-      scrollToTop = vi.fn(async () => undefined);
-      page.content = { scrollToTop } as unknown as IonContent;
-    });
+    beforeEach(async () => (screen = await render()));
 
-    it('adds the marks and scrolls to the top on entry, and removes them on leaving', () => {
-      page.ionViewWillEnter();
+    it('adds the marks and scrolls to the top on entry, and removes them on leaving', async () => {
+      await body(screen);
+      screen.page.ionViewWillEnter();
       expect(marks()).toEqual(MARKS);
       expect(scrollToTop).toHaveBeenCalledWith(0);
-      page.ionViewDidLeave();
+      screen.page.ionViewDidLeave();
       expect(marks()).toEqual([]);
     });
 
@@ -187,106 +232,100 @@ describe('DashboardPage', () => {
       ['the stations', '/nearest-stations'],
       ['the search', '/search;isNewsCheckboxChecked=true'],
       ['another tab', '/home/tabs/cart'],
-    ])('leaving for %s and coming back plays the movements again', (_name, away) => {
-      page.ionViewWillEnter();
-      routeTo(away);
+    ])('leaving for %s and coming back plays the movements again', async (_name, away) => {
+      await body(screen);
+      screen.page.ionViewWillEnter();
+      await routeTo(away);
       expect(marks()).toEqual([]);
-      routeTo('/home/tabs/dashboard');
+      await routeTo('/home/tabs/dashboard');
       expect(marks()).toEqual(MARKS);
       expect(scrollToTop).toHaveBeenCalledTimes(2);
     });
 
-    it('marks artworks that come after the entry, while the page is shown, and no others', () => {
-      const arrive = (target: DashboardPage) => {
-        target.nearestPetrolstation = svg();
-        target.priorityServices = svg();
-        target.serviceDirectory = svg();
-      };
-      const hidden = makePage();
-      arrive(hidden);
-      page = hidden;
+    it('leaves the artworks that come while the page is not shown unmarked', async () => {
+      await body(screen);
       expect(marks()).toEqual([]);
-
-      const shown = makePage();
-      shown.ionViewWillEnter();
-      arrive(shown);
-      page = shown;
-      expect(marks()).toEqual(MARKS);
-      shown.ionViewDidLeave();
-      expect(marks()).toEqual([]);
-      destroy(hidden);
-      destroy(shown);
+      destroy(screen);
     });
 
-    it('puts the marks on once the view exists when the address came first', () => {
-      const fresh = makePage();
-      routeTo('/home/tabs/dashboard');
-      fresh.nearestPetrolstation = svg();
-      fresh.priorityServices = svg();
-      fresh.serviceDirectory = svg();
-      page = fresh;
-      page.ngAfterViewInit();
+    it('marks artworks that come after the entry, while the page is shown', async () => {
+      screen.page.ionViewWillEnter();
+      expect(screen.element.querySelector('svg.artwork')).toBeNull();
+      await body(screen);
       expect(marks()).toEqual(MARKS);
-      destroy(page);
+      screen.page.ionViewDidLeave();
+      expect(marks()).toEqual([]);
+      destroy(screen);
+    });
+
+    it('puts the marks on once the view exists when the address came first', async () => {
+      await routeTo('/home/tabs/dashboard');
+      expect(screen.element.querySelector('svg.artwork')).toBeNull();
+      await body(screen);
+      expect(marks()).toEqual(MARKS);
+      destroy(screen);
     });
   });
 
   describe('promo video modal', () => {
-    let page: DashboardPage;
-    let created: ReturnType<typeof fakeModal>[];
-    const last = () => created[created.length - 1];
+    let screen: RenderedScreen<DashboardPage>;
 
-    beforeEach(() => {
-      page = makePage();
-      created = [];
-      modalCtrl.create.mockImplementation(async () => {
-        created.push(fakeModal());
-        return last().modal;
-      });
+    beforeEach(async () => {
+      screen = await render();
+      await body(screen);
     });
 
     async function openAndPresent(): Promise<void> {
-      const opening = page.openVideoModal();
+      const opening = screen.page.openVideoModal();
       await vi.waitFor(() => expect(last().modal.present).toHaveBeenCalled());
       last().finishPresent();
       await opening;
     }
 
     it('creates a modal of the video page that a tap outside does not close, open once presented', async () => {
-      const opening = page.openVideoModal();
+      await screen.click('.video-tile');
       await vi.waitFor(() => expect(last().modal.present).toHaveBeenCalled());
-      expect(modalCtrl.create).toHaveBeenCalledWith({
+      expect(create).toHaveBeenCalledWith({
         component: VideoPage,
         backdropDismiss: false,
         cssClass: VIDEO_MODAL_CSS_CLASS,
       });
-      expect(page.videoModal).toBe(last().modal);
-      expect(page.isVideoModalOpen).toBe(false);
+      expect(screen.page.videoModal).toBe(last().modal);
+      expect(screen.page.isVideoModalOpen).toBe(false);
       last().finishPresent();
-      await opening;
-      expect(page.isVideoModalOpen).toBe(true);
+      await screen.settle();
+      expect(screen.page.isVideoModalOpen).toBe(true);
     });
 
     it('dismisses the topmost modal when the close button announces it', async () => {
       await openAndPresent();
-      events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED);
-      expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+      screen.events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it("closes only through the dashboard: the video page's close button announces it and the dashboard dismisses the topmost modal", async () => {
+      const video = TestBed.createComponent(VideoPage);
+      video.detectChanges();
+      (video.nativeElement as HTMLElement).querySelector<HTMLElement>('.video-toolbar__close')!.click();
+      expect(screen.events.publishedWith(AppConstant.EVENT_VIDEO_MODAL_DISMISSED)).toEqual([[]]);
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+      video.destroy();
     });
 
     // The test runner fails the run on an unhandled rejection.
     it('ignores the close notice quietly when no modal is open', async () => {
-      modalCtrl.dismiss.mockRejectedValue(new Error('overlay does not exist'));
-      expect(() => events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED)).not.toThrow();
-      await new Promise((r) => setTimeout(r, 0));
-      expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+      dismiss.mockRejectedValue(new Error('overlay does not exist'));
+      expect(() => screen.events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED)).not.toThrow();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('closes the open modal when the app goes to the background, also after leaving and coming back', async () => {
       await openAndPresent();
-      page.ionViewDidLeave();
-      page.ionViewWillEnter();
-      events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
-      await vi.waitFor(() => expect(page.isVideoModalOpen).toBe(false));
+      screen.page.ionViewDidLeave();
+      screen.page.ionViewWillEnter();
+      screen.events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
+      await vi.waitFor(() => expect(screen.page.isVideoModalOpen).toBe(false));
       expect(last().modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -295,15 +334,15 @@ describe('DashboardPage', () => {
       [
         'the modal is still being presented',
         async () => {
-          void page.openVideoModal();
+          void screen.page.openVideoModal();
           await vi.waitFor(() => expect(last().modal.present).toHaveBeenCalled());
         },
       ],
     ])('a pause notice changes nothing when %s', async (_name, before) => {
       await before();
-      events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
+      screen.events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
       await Promise.resolve();
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
       for (const m of created) {
         expect(m.modal.dismiss).not.toHaveBeenCalled();
       }
@@ -313,19 +352,19 @@ describe('DashboardPage', () => {
       await openAndPresent();
       const first = last().modal;
       await openAndPresent();
-      expect(modalCtrl.create).toHaveBeenCalledTimes(2);
-      expect(page.videoModal).not.toBe(first);
+      expect(create).toHaveBeenCalledTimes(2);
+      expect(screen.page.videoModal).not.toBe(first);
     });
 
     it('stops listening to the bus when the page is destroyed, leaving other listeners', async () => {
       await openAndPresent();
       const other = vi.fn();
-      events.subscribe(AppConstant.EVENT_PLATFORM_PAUSED, other);
-      destroy(page);
-      events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
-      events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED);
+      screen.events.subscribe(AppConstant.EVENT_PLATFORM_PAUSED, other);
+      destroy(screen);
+      screen.events.publish(AppConstant.EVENT_PLATFORM_PAUSED);
+      screen.events.publish(AppConstant.EVENT_VIDEO_MODAL_DISMISSED);
       expect(last().modal.dismiss).not.toHaveBeenCalled();
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
       expect(other).toHaveBeenCalledTimes(1);
     });
   });

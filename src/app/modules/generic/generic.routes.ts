@@ -5,9 +5,9 @@ import { Routes } from '@angular/router';
 // root needs only these few lines of the area, not its module. No empty path: "/generic" alone
 // opens nothing.
 export const GENERIC_ROUTES: Routes = [
-  { path: 'about', loadChildren: () => import('./about/about.page.module').then((m) => m.AboutPageModule) },
-  { path: 'webview', loadChildren: () => import('./webview/webview.page.module').then((m) => m.WebviewPageModule) },
-  { path: 'contact', loadChildren: () => import('./contact/contact.page.module').then((m) => m.ContactPageModule) },
+  { path: 'about', loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule) },
+  { path: 'webview', loadChildren: () => import('./webview/webview.module').then((m) => m.WebviewPageModule) },
+  { path: 'contact', loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
   { path: 'faq', loadChildren: () => import('./faq/faq.module').then((m) => m.FaqPageModule) },
   {

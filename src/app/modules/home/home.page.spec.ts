@@ -1,80 +1,84 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
+import { Route, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonTabs } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppConstant } from '../../shared/app-constant';
-import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
-import { HappinessMeterParams } from '../../shared/models';
+import { AuthenticationMechanism, HappinessMeterParams, LanguageCode } from '../../shared/models';
 import { BridgeWindow } from '../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { RenderedScreen, fake, renderScreen } from '../../../testing';
+import { HomeModule } from './home.module';
 import { homeRoutes } from './home-routing.module';
 import { HM_GENERAL_CONTAINER_ID, HM_RELOAD_DELAY_MS, Home } from './home.page';
-import { destroyable } from '../../../testing';
+
+// Every address the bar leads to answers with nothing to show.
+const ROUTES: Routes = [{ path: '**', children: [] }];
 
 describe('Home', () => {
   let steps: string[];
   let mechanism: string | null;
   let platformName: string;
-  let events: Events;
+  let screen: RenderedScreen<Home>;
   let home: Home;
-  let select: ReturnType<typeof vi.fn<(tab: string) => Promise<void>>>;
-  let loadHappinessMeter: ReturnType<typeof vi.fn<(p: HappinessMeterParams) => Promise<void>>>;
-  let navigateByUrl: ReturnType<typeof vi.fn<(url: string, extras?: object) => Promise<boolean>>>;
-  let getAuthenticationMechanism: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
-  let routerEvents: Subject<unknown>;
-  let destroyRef: ReturnType<typeof destroyable>;
+  let select: Mock<(tab: string | CustomEvent) => Promise<boolean>>;
+  let loadHappinessMeter: Mock<(p: HappinessMeterParams) => Promise<void>>;
+  let navigateByUrl: Mock;
+  let getAuthenticationMechanism: Mock<CustomerSettingSerivce['getAuthenticationMechanism']>;
 
-  /** Ends the tab bar as Angular does: its destroy hook, then its DestroyRef. */
-  function destroyHome(): void {
-    home.ngOnDestroy();
-    destroyRef.destroy();
+  async function render(language: LanguageCode = 'en'): Promise<void> {
+    const helper = {
+      get loader(): Promise<HTMLIonLoadingElement> {
+        steps.push('loader');
+        return Promise.resolve(
+          fake<HTMLIonLoadingElement>({
+            present: async () => void steps.push('present'),
+            dismiss: async () => {
+              steps.push('dismiss');
+              return true;
+            },
+          }),
+        );
+      },
+      loadHappinessMeter,
+    };
+    screen = await renderScreen(HomeModule, Home, {
+      language,
+      routes: ROUTES,
+      providers: [
+        { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name: string) => name === platformName }) },
+        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism }) },
+        // The survey's steps in order with the overlay's: the helper as the bar uses it.
+        { provide: HelperService, useValue: fake<HelperService>(helper) },
+      ],
+    });
+    home = screen.page;
+    select = vi.fn(async (tab: string | CustomEvent) => {
+      steps.push('select ' + String(tab));
+      return true;
+    });
+    // The tab area's switching is the kit's, which stays inert here.
+    vi.spyOn(home.homeTabs, 'select').mockImplementation(select);
+    navigateByUrl = vi.spyOn(screen.router, 'navigateByUrl').mockImplementation(async (url: string | unknown, extras?: object) => {
+      steps.push('navigate ' + String(url) + (extras ? ' ' + JSON.stringify(extras) : ''));
+      return true;
+    });
   }
+
+  /** Ends the tab bar as leaving the app's tree does. */
+  const destroyHome = () => screen.fixture.destroy();
 
   beforeEach(() => {
     steps = [];
     mechanism = null;
     platformName = 'android';
-    events = new Events();
-    routerEvents = new Subject<unknown>();
-    select = vi.fn(async (tab: string) => void steps.push('select ' + tab));
-    navigateByUrl = vi.fn(async (url: string, extras?: object) => {
-      steps.push('navigate ' + url + (extras ? ' ' + JSON.stringify(extras) : ''));
-      return true;
-    });
     loadHappinessMeter = vi.fn(async () => void steps.push('widget'));
-    getAuthenticationMechanism = vi.fn(async () => mechanism);
-    const helper = {
-      get loader(): Promise<HTMLIonLoadingElement> {
-        steps.push('loader');
-        return Promise.resolve({
-          present: async () => void steps.push('present'),
-          dismiss: async () => {
-            steps.push('dismiss');
-            return true;
-          },
-        } as unknown as HTMLIonLoadingElement);
-      },
-      loadHappinessMeter,
-    };
-    const platform = { is: (name: string) => name === platformName };
-    destroyRef = destroyable();
-    home = new Home(
-      { navigateByUrl, events: routerEvents, url: '/home/tabs/dashboard' } as unknown as Router,
-      events,
-      TestBed.inject(NgZone),
-      platform as unknown as AppPlatform,
-      document,
-      { getAuthenticationMechanism } as unknown as CustomerSettingSerivce,
-      helper as unknown as HelperService,
-      destroyRef,
-    );
-    home.homeTabs = { select } as unknown as IonTabs;
+    // Whatever the store holds, an empty text too.
+    getAuthenticationMechanism = vi.fn(async () => mechanism as AuthenticationMechanism | null);
   });
 
   afterEach(() => {
@@ -82,7 +86,18 @@ describe('Home', () => {
     delete (window as BridgeWindow).ry;
   });
 
+  it.each([
+    ['en', ['Happiness Meter', 'Call', 'Dashboard', 'Cart', 'My Dashboard']],
+    ['ae', ['مؤشر السعادة', 'اتصال', 'لوحة التحكم', 'سلة المشتريات', 'لوحتي']],
+  ] as const)('in %s shows the five buttons of the bar, each named, the call button dialling the hotline', async (language, names) => {
+    await render(language);
+    expect([...screen.element.querySelectorAll('ion-tab-button')].map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    expect(screen.property('ion-tab-button:nth-of-type(2)', 'href')).toBe('tel:' + environment.hotline);
+  });
+
   describe('tab buttons', () => {
+    beforeEach(() => render());
+
     it.each([
       ['standard', 'cart'],
       ['fingerprint', 'cart'],
@@ -115,12 +130,16 @@ describe('Home', () => {
   });
 
   describe('survey button', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      await render();
+    });
+
     it.each([
       ['android', environment.happinessMeterAndroidKey],
       ['ios', environment.happinessMeterIosKey],
       ['browser', environment.happinessMeterIosKey],
     ])('on %s loads the general survey with the right key, then shows the dashboard', async (name, key) => {
-      vi.useFakeTimers();
       platformName = name;
       await home.onTabClicked('hm');
       expect(loadHappinessMeter).toHaveBeenCalledWith({
@@ -138,7 +157,6 @@ describe('Home', () => {
     });
 
     it('dismisses its overlay even when the widget fails', async () => {
-      vi.useFakeTimers();
       loadHappinessMeter.mockRejectedValueOnce(new Error('no widget'));
       await expect(home.onTabClicked('hm')).rejects.toThrow('no widget');
       await vi.advanceTimersByTimeAsync(0);
@@ -146,48 +164,54 @@ describe('Home', () => {
     });
   });
 
-  it('highlights the tab that the address shows', () => {
+  it('highlights the tab that the address shows', async () => {
+    await render();
+    navigateByUrl.mockRestore();
+    await screen.router.navigateByUrl('/home/tabs/dashboard');
     expect(home.selectedTab).toBe('dashboard');
     for (const [url, tab] of [
       ['/home/tabs/cart', 'cart'],
       ['/home/tabs/mydashboard?x=1', 'mydashboard'],
       ['/customer/login', undefined],
     ] as const) {
-      routerEvents.next(new NavigationEnd(1, url, url));
+      await screen.router.navigateByUrl(url);
       expect(home.selectedTab).toBe(tab);
     }
+    // A bar made while an address is shown highlights its tab from the start.
+    await screen.router.navigateByUrl('/home/tabs/dashboard');
+    const later = TestBed.createComponent(Home);
+    expect(later.componentInstance.selectedTab).toBe('dashboard');
+    later.destroy();
   });
 
   describe('event:tabSelected', () => {
+    beforeEach(() => render());
+
     it('selects a named tab without a sign-in check, and ignores an empty name', () => {
-      events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
-      events.publish(AppConstant.EVENT_TAB_SELECTED, '');
-      (events.publish as (topic: string, ...args: unknown[]) => unknown[])(AppConstant.EVENT_TAB_SELECTED);
+      screen.events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
+      screen.events.publish(AppConstant.EVENT_TAB_SELECTED, '');
+      (screen.events.publish as (topic: string, ...args: unknown[]) => unknown[])(AppConstant.EVENT_TAB_SELECTED);
       expect(select.mock.calls).toEqual([['cart']]);
       expect(getAuthenticationMechanism).not.toHaveBeenCalled();
     });
 
     it('is no longer heard once the tab bar is gone', () => {
       destroyHome();
-      events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
+      screen.events.publish(AppConstant.EVENT_TAB_SELECTED, 'cart');
       expect(select).not.toHaveBeenCalled();
     });
   });
 
   describe('end of a survey', () => {
-    let reload: ReturnType<typeof vi.spyOn>;
-
-    beforeEach(() => {
-      vi.useFakeTimers();
-      reload = vi.spyOn(home, 'reloadPage').mockImplementation(() => undefined);
-    });
+    beforeEach(() => vi.useFakeTimers());
 
     it.each<[string, number]>([
       ['general', 1],
       ['other', 0],
       ['', 0],
     ])('"%s" reloads the app %i time(s), 1000 ms later', async (serviceType, reloads) => {
-      home.ngOnInit();
+      await render();
+      const reload = vi.spyOn(home, 'reloadPage').mockImplementation(() => undefined);
       (window as BridgeWindow).ry?.hmServiceCallback?.(serviceType);
       await vi.advanceTimersByTimeAsync(HM_RELOAD_DELAY_MS - 1);
       expect(reload).not.toHaveBeenCalled();
@@ -195,10 +219,10 @@ describe('Home', () => {
       expect(reload).toHaveBeenCalledTimes(reloads);
     });
 
-    it('keeps other members of an existing ry and empties its slot when destroyed', () => {
+    it('keeps other members of an existing ry and empties its slot when destroyed', async () => {
       const other = () => undefined;
       (window as BridgeWindow).ry = { other };
-      home.ngOnInit();
+      await render();
       expect(typeof (window as BridgeWindow).ry?.hmServiceCallback).toBe('function');
       destroyHome();
       expect((window as BridgeWindow).ry).toEqual({ other, hmServiceCallback: null });

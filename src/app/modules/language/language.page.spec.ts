@@ -1,5 +1,3 @@
-import { ElementRef } from '@angular/core';
-import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
 import type { Mock } from 'vitest';
 
@@ -7,21 +5,21 @@ import { AnimationLoadOptions, AnimationLoaderService, AnimationPlayer } from '.
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
 import { AppSettingService } from '../../shared/app-setting.service';
-import { Events } from '../../shared/events.service';
-import { LocalizationService } from '../../shared/localization.service';
 import { LanguageCode } from '../../shared/models';
+import { RenderedScreen, fake, fakeSettings, renderScreen } from '../../../testing';
+import { LanguagePageModule } from './language.module';
 import { LOGO_INTRO_MS, LOGO_INTRO_PATH, LanguagePage, LanguageSlider } from './language.page';
 
 describe('LanguagePage', () => {
   let steps: string[];
-  let events: Events;
-  let navigate: ReturnType<typeof vi.fn>;
-  let preloadRoute: ReturnType<typeof vi.fn>;
-  let putWorkingLanguage: ReturnType<typeof vi.fn>;
+  let navigate: Mock;
+  let preloadRoute: Mock<AppRoutingPreloaderService['preloadRoute']>;
+  let putWorkingLanguage: Mock<AppSettingService['putWorkingLanguage']>;
+  let screen: RenderedScreen<LanguagePage>;
   let page: LanguagePage;
   let slider: LanguageSlider & { options?: SwiperOptions };
-  let createSlider: ReturnType<typeof vi.fn>;
-  let load: ReturnType<typeof vi.fn<(options: AnimationLoadOptions) => Promise<AnimationPlayer>>>;
+  let createSlider: Mock<LanguagePage['createSlider']>;
+  let load: Mock<(options: AnimationLoadOptions) => Promise<AnimationPlayer>>;
   let player: { [K in keyof AnimationPlayer]: Mock<AnimationPlayer[K]> };
 
   /** Moves the fake slider and sends its slide-change notice, as a swipe would. */
@@ -33,12 +31,6 @@ describe('LanguagePage', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     steps = [];
-    events = new Events();
-    events.subscribe(AppConstant.EVENT_LANGUAGE_CHANGED, (...args: unknown[]) => steps.push('publish ' + JSON.stringify(args)));
-    navigate = vi.fn(async (commands: unknown[], extras?: object) => {
-      steps.push('navigate ' + JSON.stringify(commands) + (extras ? ' ' + JSON.stringify(extras) : ''));
-      return true;
-    });
     preloadRoute = vi.fn(async () => undefined);
     putWorkingLanguage = vi.fn(async (lang: LanguageCode) => {
       await Promise.resolve();
@@ -55,15 +47,21 @@ describe('LanguagePage', () => {
       steps.push('load');
       return player;
     });
-    const settings = { getWorkingLanguage: async () => null, putWorkingLanguage } as unknown as AppSettingService;
-    page = new LanguagePage(
-      events,
-      { navigate } as unknown as Router,
-      new LocalizationService(settings),
-      settings,
-      { preloadRoute } as unknown as AppRoutingPreloaderService,
-      { load } as unknown as AnimationLoaderService,
-    );
+    // The first run: no language is stored yet.
+    screen = await renderScreen(LanguagePageModule, LanguagePage, {
+      language: null,
+      providers: [
+        { provide: AppSettingService, useValue: fakeSettings(null, { putWorkingLanguage }) },
+        { provide: AppRoutingPreloaderService, useValue: fake<AppRoutingPreloaderService>({ preloadRoute }) },
+        { provide: AnimationLoaderService, useValue: fake<AnimationLoaderService>({ load }) },
+      ],
+    });
+    page = screen.page;
+    screen.events.subscribe(AppConstant.EVENT_LANGUAGE_CHANGED, (...args: unknown[]) => steps.push('publish ' + JSON.stringify(args)));
+    navigate = vi.spyOn(screen.router, 'navigate').mockImplementation(async (commands: readonly unknown[], extras?: object) => {
+      steps.push('navigate ' + JSON.stringify(commands) + (extras ? ' ' + JSON.stringify(extras) : ''));
+      return true;
+    });
     slider = {
       activeIndex: 0,
       slidePrev: vi.fn(() => true),
@@ -74,14 +72,11 @@ describe('LanguagePage', () => {
       slider.options = options;
       return slider;
     });
-    page.createSlider = createSlider as unknown as LanguagePage['createSlider'];
-    page.sliderElement = new ElementRef(document.createElement('div'));
-    page.logoAnimationElement = new ElementRef(document.createElement('div'));
-    await page.readChooseText();
+    page.createSlider = createSlider;
   });
 
   afterEach(() => {
-    page.ngOnDestroy();
+    screen.fixture.destroy();
     vi.useRealTimers();
   });
 
@@ -89,6 +84,17 @@ describe('LanguagePage', () => {
     page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(300);
   }
+
+  it('shows both headings and both languages, each in its own language, and the choice in Arabic', () => {
+    expect(screen.texts('.language__heading')).toEqual(['اختر لغتك المفضلة', 'Choose your preferred language']);
+    expect(screen.attribute('.language__heading--ae', 'lang')).toBe('ar');
+    expect(screen.texts('.language__slide')).toEqual(['العربية', 'English']);
+    expect(screen.text('.language__choose')).toBe('إختر');
+    expect([screen.attribute('.language__choose', 'lang'), screen.attribute('.language__choose', 'dir')]).toEqual(['ar', 'rtl']);
+    // Before a language is chosen the arrows are named in English.
+    expect([...screen.element.querySelectorAll('.language__arrow')].map((a) => a.getAttribute('aria-label'))).toEqual(['Previous', 'Next']);
+    expect(screen.element.querySelector('.language__overlay--shown')).toBeNull();
+  });
 
   it('starts with the Arabic caption and Arabic as the current language', () => {
     expect(page.chooseResource).toBe('إختر');
@@ -115,7 +121,6 @@ describe('LanguagePage', () => {
   });
 
   it('preloads the home module 3000 ms after the view is built', async () => {
-    page.ngAfterViewInit();
     await vi.advanceTimersByTimeAsync(2999);
     expect(preloadRoute).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -231,9 +236,8 @@ describe('LanguagePage', () => {
 
     it('leaves no timer behind when the screen goes away', async () => {
       await enterAndBuildSlider();
-      page.ngAfterViewInit();
       await page.onLanguageSelectClicked();
-      page.ngOnDestroy();
+      screen.fixture.destroy();
       await vi.advanceTimersByTimeAsync(5000);
       expect(navigate).not.toHaveBeenCalled();
       expect(preloadRoute).not.toHaveBeenCalled();

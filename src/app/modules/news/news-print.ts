@@ -1,4 +1,4 @@
-import { HtmlSanitizer, printHeading, printPicture } from '../media-common/media-print';
+import { HtmlSanitizer, printHeading, printPicture } from '../../components/media/media-print';
 import { NewsDetail } from './news.models';
 
 /**

@@ -1,4 +1,4 @@
-import { MediaListRecord } from '../media-common/media.models';
+import { MediaListRecord } from '../../components/media/media.models';
 
 /** One element of the "news" answer. */
 export interface NewsItem extends MediaListRecord {

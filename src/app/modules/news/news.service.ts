@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { PageRequest } from '../media-common/media.models';
-import { MediaService } from '../media-common/media.service';
+import { PageRequest } from '../../components/media/media.models';
+import { MediaService } from '../../components/media/media.service';
 import { NewsDetail, NewsItem } from './news.models';
 
 /** The entity's news: pages of items for the listing, one item in full for the detail. */

@@ -1,4 +1,4 @@
-import { escapeHtml, printHeading, printPicture } from '../media-common/media-print';
+import { escapeHtml, printHeading, printPicture } from '../../components/media/media-print';
 import { AlbumDetail } from './photos.models';
 
 /** The printed album: heading, the photo on show (the first before the slider is up), then the date. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { PageRequest } from '../media-common/media.models';
-import { MediaService } from '../media-common/media.service';
+import { PageRequest } from '../../components/media/media.models';
+import { MediaService } from '../../components/media/media.service';
 import { AlbumDetail, AlbumItem } from './photos.models';
 
 /** The entity's photo albums: pages of albums for the listing, one album in full for the detail. */

@@ -1,4 +1,4 @@
-import { MediaListRecord } from '../media-common/media.models';
+import { MediaListRecord } from '../../components/media/media.models';
 
 /** One element of the "albums" answer; here `photos` is the count of the album's photos. */
 export interface AlbumItem extends MediaListRecord {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BaseService } from '../../shared/base.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
-import { normalisePage } from '../media-common/media.service';
+import { normalisePage } from '../../components/media/media.service';
 import { SearchPaging, SearchRequest, SearchResponse } from './search.models';
 
 /** The keyword search across the entity's content. Provided by the search area. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { PageRequest } from '../media-common/media.models';
-import { MediaService } from '../media-common/media.service';
+import { PageRequest } from '../../components/media/media.models';
+import { MediaService } from '../../components/media/media.service';
 import { VideoDetail, VideoItem } from './videos.models';
 
 /** The entity's videos: pages of videos for the listing, one video in full for the detail. */

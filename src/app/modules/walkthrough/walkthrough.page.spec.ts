@@ -1,19 +1,21 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import type { Mock } from 'vitest';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { AnimationLoaderService, AnimationPlayer } from '../../shared/animation-loader.service';
-import { AppSettingService } from '../../shared/app-setting.service';
 import { LanguageCode } from '../../shared/models';
+import { fake, renderScreen } from '../../../testing';
 import { WalkthroughPage } from './walkthrough.page';
 import { WalkthroughPageModule } from './walkthrough.module';
 
 describe('WalkthroughPage', () => {
   let language: LanguageCode | null;
+  let router: Router;
   let platformName: string;
   let fixture: ComponentFixture<WalkthroughPage>;
   let page: WalkthroughPage;
-  let load: ReturnType<typeof vi.fn>;
+  let load: Mock<AnimationLoaderService['load']>;
   /** What the player was told, with the fake clock's time since the screen was initialised. */
   let calls: string[];
   let t0: number;
@@ -28,19 +30,15 @@ describe('WalkthroughPage', () => {
 
   async function open(): Promise<void> {
     load = vi.fn(async () => player());
-    TestBed.configureTestingModule({
-      imports: [WalkthroughPageModule],
+    t0 = Date.now();
+    const screen = await renderScreen(WalkthroughPageModule, WalkthroughPage, {
+      language,
       providers: [
-        provideRouter([]),
-        { provide: AppSettingService, useValue: { getWorkingLanguage: async () => language } },
-        { provide: AppPlatform, useValue: { is: (name: string) => name === platformName } },
-        { provide: AnimationLoaderService, useValue: { load } },
+        { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name: string) => name === platformName }) },
+        { provide: AnimationLoaderService, useValue: fake<AnimationLoaderService>({ load }) },
       ],
     });
-    fixture = TestBed.createComponent(WalkthroughPage);
-    page = fixture.componentInstance;
-    t0 = Date.now();
-    fixture.detectChanges();
+    ({ fixture, page, router } = screen);
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -182,7 +180,7 @@ describe('WalkthroughPage', () => {
       ['Skip during the intro', 800, '.walkthrough__skip'],
     ])('%s opens home with the history entry replaced', async (_name, ms, selector) => {
       await open();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       await at(ms);
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/home'], { replaceUrl: true });
@@ -190,7 +188,7 @@ describe('WalkthroughPage', () => {
 
     it('Finish opens home with the history entry replaced', async () => {
       await open();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       page.step = 5;
       fixture.detectChanges();
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.walkthrough__finish')!.click();

@@ -5,7 +5,7 @@ import { LanguageCode } from '../../../shared/models';
 import { FakeHelper, fake, renderScreen } from '../../../../testing';
 import { AboutService } from '../about.service';
 import { AboutAnswer } from '../generic.models';
-import { AboutPageModule } from './about.page.module';
+import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';
 
 const SECTIONS = [

@@ -3,7 +3,7 @@ import { ExternalOpenService } from '../../../platform/external-open';
 import { AppConstant } from '../../../shared/app-constant';
 import { LanguageCode } from '../../../shared/models';
 import { fake, renderScreen } from '../../../../testing';
-import { ContactPageModule } from './contact.page.module';
+import { ContactPageModule } from './contact.module';
 import { ContactPage } from './contact.page';
 
 async function renderContact(language: LanguageCode) {

@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LanguageCode } from '../../../shared/models';
 import { FakeInAppBrowser, fake, renderScreen } from '../../../../testing';
-import { WebviewPageModule } from './webview.page.module';
+import { WebviewPageModule } from './webview.module';
 import { WebviewPage } from './webview.page';
 
 async function renderWebview(language: LanguageCode, params: Params, available = true) {

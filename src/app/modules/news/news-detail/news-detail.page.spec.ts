@@ -2,7 +2,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { fake, renderScreen } from '../../../../testing';
 import { ExternalOpenService } from '../../../platform/external-open';
-import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
+import { MediaSliderComponent } from '../../../components/media/media-slider/media-slider.component';
 import { NewsDetail } from '../news.models';
 import { NewsService } from '../news.service';
 import { NEWS_SLIDER_DELAY_MS, NewsDetailPage } from './news-detail.page';

@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
-import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
+import { MediaSliderComponent } from '../../../components/media/media-slider/media-slider.component';
 import { newsPrintFragment } from '../news-print';
 import { NewsDetail } from '../news.models';
 import { NewsService } from '../news.service';
@@ -17,7 +17,7 @@ export const NEWS_SLIDER_DELAY_MS = 300;
 @Component({
   selector: 'page-news-detail',
   templateUrl: './news-detail.page.html',
-  styleUrls: ['../../media-common/media-detail.page.scss'],
+  styleUrls: ['../../../components/media/media-detail.page.scss'],
   standalone: false,
 })
 export class NewsDetailPage implements OnInit, OnDestroy {

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { ComponentsWithOutFormsModule } from '../../../components/components-without-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { MediaCardModule } from '../../media-common/media-card/media-card.module';
+import { MediaCardModule } from '../../../components/media/media-card/media-card.module';
 import { NewsListingPage } from './news-listing.page';
 
 @NgModule({

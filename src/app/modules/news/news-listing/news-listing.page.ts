@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { MediaListingPage } from '../../media-common/media-listing.page';
-import { PageRequest } from '../../media-common/media.models';
+import { MediaListingPage } from '../../../components/media/media-listing.page';
+import { PageRequest } from '../../../components/media/media.models';
 import { NewsItem } from '../news.models';
 import { NewsService } from '../news.service';
 
@@ -10,7 +10,7 @@ import { NewsService } from '../news.service';
 @Component({
   selector: 'page-news-listing',
   templateUrl: './news-listing.page.html',
-  styleUrls: ['../../media-common/media-listing.page.scss'],
+  styleUrls: ['../../../components/media/media-listing.page.scss'],
   standalone: false,
 })
 export class NewsListingPage extends MediaListingPage<NewsItem> {

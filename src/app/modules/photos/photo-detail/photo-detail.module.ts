@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { MediaSliderModule } from '../../media-common/media-slider/media-slider.module';
+import { MediaSliderModule } from '../../../components/media/media-slider/media-slider.module';
 import { PhotoDetailPage } from './photo-detail.page';
 
 @NgModule({

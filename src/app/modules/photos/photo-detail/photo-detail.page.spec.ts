@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { fake, renderScreen } from '../../../../testing';
-import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
+import { MediaSliderComponent } from '../../../components/media/media-slider/media-slider.component';
 import { AlbumDetail } from '../photos.models';
 import { PhotoService } from '../photo.service';
 import { ALBUM_SLIDER_DELAY_MS, PhotoDetailPage } from './photo-detail.page';

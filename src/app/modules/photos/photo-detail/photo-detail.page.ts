@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
-import { MediaSliderComponent } from '../../media-common/media-slider/media-slider.component';
+import { MediaSliderComponent } from '../../../components/media/media-slider/media-slider.component';
 import { albumPrintFragment } from '../album-print';
 import { AlbumDetail } from '../photos.models';
 import { PhotoService } from '../photo.service';
@@ -16,7 +16,7 @@ export const ALBUM_SLIDER_DELAY_MS = 1000;
 @Component({
   selector: 'page-photo-detail',
   templateUrl: './photo-detail.page.html',
-  styleUrls: ['../../media-common/media-detail.page.scss'],
+  styleUrls: ['../../../components/media/media-detail.page.scss'],
   standalone: false,
 })
 export class PhotoDetailPage implements OnInit, OnDestroy {

@@ -12,7 +12,7 @@ import { AppConstant } from '../../../shared/app-constant';
 import { fillScreen } from '../../../shared/fill-screen';
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
-import { shortTitleOf } from '../../media-common/media.service';
+import { shortTitleOf } from '../../../components/media/media.service';
 import {
   FIRST_SEARCH_LISTS,
   FaqHit,

@@ -22,7 +22,7 @@ export const SHOW_PLAYER_DELAY_MS = 100;
 @Component({
   selector: 'page-video-detail',
   templateUrl: './video-detail.page.html',
-  styleUrls: ['../../media-common/media-detail.page.scss', './video-detail.page.scss'],
+  styleUrls: ['../../../components/media/media-detail.page.scss', './video-detail.page.scss'],
   standalone: false,
 })
 export class VideoDetailPage implements OnInit, OnDestroy {

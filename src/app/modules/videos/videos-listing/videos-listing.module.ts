@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { MediaCardModule } from '../../media-common/media-card/media-card.module';
+import { MediaCardModule } from '../../../components/media/media-card/media-card.module';
 import { VideosListingPage } from './videos-listing.page';
 
 @NgModule({

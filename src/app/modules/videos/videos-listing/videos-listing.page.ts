@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { MediaListingPage } from '../../media-common/media-listing.page';
-import { PageRequest } from '../../media-common/media.models';
+import { MediaListingPage } from '../../../components/media/media-listing.page';
+import { PageRequest } from '../../../components/media/media.models';
 import { VideoItem } from '../videos.models';
 import { VideoService } from '../video.service';
 
@@ -10,7 +10,7 @@ import { VideoService } from '../video.service';
 @Component({
   selector: 'page-videos-listing',
   templateUrl: './videos-listing.page.html',
-  styleUrls: ['../../media-common/media-listing.page.scss'],
+  styleUrls: ['../../../components/media/media-listing.page.scss'],
   standalone: false,
 })
 export class VideosListingPage extends MediaListingPage<VideoItem> {

@@ -1,5 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
+import { renderScreen } from '../../../../../testing';
+import { ServiceCategoryPageModule } from '../service-category.module';
 import { CustomSvgComponent, SERVICE_DRAWINGS } from './custom-svg.component';
 
 // What each drawing must carry for its entrance: the root's view box and classes, and the layers
@@ -32,9 +34,9 @@ const DRAWINGS: Record<(typeof SERVICE_DRAWINGS)[number], { viewBox: string; roo
 describe('CustomSvgComponent', () => {
   let fixture: ComponentFixture<CustomSvgComponent>;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ declarations: [CustomSvgComponent] });
-    fixture = TestBed.createComponent(CustomSvgComponent);
+  // The drawing as the service category screen shows it on a tile.
+  beforeEach(async () => {
+    ({ fixture } = await renderScreen(ServiceCategoryPageModule, CustomSvgComponent));
   });
 
   function draw(name: string | null | undefined): SVGSVGElement[] {

@@ -2,10 +2,10 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { newsPrintFragment } from '../news/news-print';
-import { NewsDetail } from '../news/news.models';
-import { albumPrintFragment } from '../photos/album-print';
-import { AlbumDetail } from '../photos/photos.models';
+import { newsPrintFragment } from '../../modules/news/news-print';
+import { NewsDetail } from '../../modules/news/news.models';
+import { albumPrintFragment } from '../../modules/photos/album-print';
+import { AlbumDetail } from '../../modules/photos/photos.models';
 import { escapeHtml } from './media-print';
 
 /** Stands for the framework's sanitiser: drops script elements and on* attributes. */

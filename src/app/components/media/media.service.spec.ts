@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConstant } from '../../shared/app-constant';
 import { ApiClients, API_LANGUAGES, expectRequest, failRequest, respondWith, setUpApiClients } from '../../../testing';
-import { NewsService } from '../news/news.service';
-import { PhotoService } from '../photos/photo.service';
-import { VideoService } from '../videos/video.service';
+import { NewsService } from '../../modules/news/news.service';
+import { PhotoService } from '../../modules/photos/photo.service';
+import { VideoService } from '../../modules/videos/video.service';
 import { PageRequest } from './media.models';
 import { shortTitleOf } from './media.service';
 

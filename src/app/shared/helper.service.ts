@@ -10,6 +10,7 @@ import { AppSettingService } from './app-setting.service';
 import { LocalizationService } from './localization.service';
 import { Log, REDACTED, isSecretName } from './logger';
 import { HappinessMeterParams, LanguageCode, PositionRecord } from './models';
+import { nextTask } from './next-task';
 import { videoThumbUrl } from './video-thumb';
 
 /** How long a toast stays when it hides by itself. */
@@ -277,7 +278,7 @@ export class HelperService {
     document.getElementById(params.containerId)?.remove();
     hmLog(params, 'earlier widget removed');
     // Let the removal settle before the new widget comes in.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     return this.initializeHappinessMeter(params);
   }
 

@@ -12,15 +12,12 @@ import { Events } from '../shared/events.service';
 import { HelperService } from '../shared/helper.service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
+import { nextTask } from '../shared/next-task';
 import { openHomeInPlace } from './home-route';
 import { ShellStateService } from './shell-state.service';
 import { MenuEntry, isSocialNetwork } from './side-menu';
 
 export const PROFILE_DELAY_MS = 500;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** What the side menu's controls do: profile, sign-in, entries, logout, language switch, social pages. */
 @Injectable({ providedIn: 'root' })
@@ -115,7 +112,7 @@ export class SideMenuService {
     this.events.publish(AppConstant.EVENT_USER_LOGGEDOUT);
     await Promise.all([this.customerSettingSvc.removeCurrentCustomerLocal(), this.customerSettingSvc.removeAuthenticationMechanism()]);
     this.appSettingSvc.resetCache();
-    await delay(0);
+    await nextTask();
     await this.router.navigateByUrl('/home');
   }
 }

@@ -13,6 +13,7 @@ import { LocalizationService } from '../shared/localization.service';
 import { lazyService } from '../shared/lazy-service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
+import { delay } from '../shared/next-task';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService, documentLanguage } from './appearance.service';
 import { FIRST_SCREEN, prefetchFirstScreenCode, prefetchFirstScreenPicture } from './first-screen';
@@ -34,10 +35,6 @@ export interface StartupFailure {
   dir: 'ltr' | 'rtl';
   /** The document may not be in this language yet: the message says which it is in. */
   lang: 'en' | 'ar';
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AppConstant } from '../../shared/app-constant';
 import { AppRoutingPreloaderService } from '../../shared/app-routing-preloader.service';
@@ -13,7 +13,9 @@ import { LocalizationService } from '../../shared/localization.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { nextTask } from '../../shared/next-task';
+import { ScreenTimers } from '../../shared/screen-timers';
 import { uiKitReady } from '../../shared/ui-kit-ready';
+import { watchTab } from '../../shell/tab-watch';
 import { PROMO_VIDEO_URL } from './promo-video';
 import { VideoPage } from './video/video.page';
 
@@ -39,7 +41,7 @@ export const SEARCH_ALL_KINDS = {
 
 export const VIDEO_MODAL_CSS_CLASS = 'dashboard-video-modal';
 
-const DASHBOARD_URL = /^\/home\/tabs\/dashboard(?:[/;?#]|$)/;
+const DASHBOARD_TAB = 'dashboard';
 
 const ANIMATION_MARKS = {
   nearestPetrolstation: 'nearest-petrolstation-anim',
@@ -73,7 +75,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
    */
   protected bodyShown = false;
 
-  private preloadTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
   private shown = false;
   private readonly artworks: Partial<Record<keyof typeof ANIMATION_MARKS, ElementRef<SVGSVGElement>>> = {};
   private readonly routeWatch: Subscription;
@@ -91,15 +93,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   ) {
     this.events.on(AppConstant.EVENT_VIDEO_MODAL_DISMISSED, () => this.dismissModalVideoModal(), destroyRef);
     this.events.on(AppConstant.EVENT_PLATFORM_PAUSED, () => void this.preventVideoPlayingInBackground(), destroyRef);
-    // The page's own enter and leave notices come only for moves between tabs; a screen outside the
-    // tab bar covers the whole bar, so the address tells when the dashboard is shown again.
-    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      const here = DASHBOARD_URL.test(e.urlAfterRedirects);
-      if (here && !this.shown) {
-        this.ionViewWillEnter();
-      } else if (!here && this.shown) {
-        this.ionViewDidLeave();
-      }
+    this.routeWatch = watchTab(this.router, DASHBOARD_TAB, {
+      isShown: () => this.shown,
+      show: () => this.ionViewWillEnter(),
+      hide: () => this.ionViewDidLeave(),
     });
   }
 
@@ -149,9 +146,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const content = this.contentElement?.nativeElement;
     void (content ? uiKitReady(content) : Promise.resolve()).then(() => nextTask()).then(() => (this.bodyShown = true));
-    this.preloadTimer = setTimeout(() => {
-      void this.preloaderSvc.preloadRoute('service-category');
-    }, PRELOAD_SERVICE_CATEGORY_DELAY_MS);
+    this.timers.later(() => void this.preloaderSvc.preloadRoute('service-category'), PRELOAD_SERVICE_CATEGORY_DELAY_MS);
   }
 
   ionViewWillEnter(): void {
@@ -166,7 +161,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.preloadTimer);
+    this.timers.clear();
     this.routeWatch.unsubscribe();
   }
 
@@ -179,10 +174,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   navigateToPriorityService(): void {
-    setTimeout(async () => {
-      const title = await this.localizationSvc.getResource('label.services.priorityservices');
-      await this.router.navigate(['/services/service-detail', { categoryId: null, title }]);
-    }, PRIORITY_SERVICE_DELAY_MS);
+    this.timers.later(() => void this.openPriorityServices(), PRIORITY_SERVICE_DELAY_MS);
   }
 
   async openVideoModal(): Promise<void> {
@@ -220,6 +212,11 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       // Already closed.
     }
     this.isVideoModalOpen = false;
+  }
+
+  private async openPriorityServices(): Promise<void> {
+    const title = await this.localizationSvc.getResource('label.services.priorityservices');
+    await this.router.navigate(['/services/service-detail', { categoryId: null, title }]);
   }
 
   /** Adding the marks puts the artworks' parts in their starting states and starts their movements. */

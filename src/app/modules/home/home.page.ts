@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from '../../platform/app-platform';
@@ -10,20 +10,16 @@ import { AppConstant } from '../../shared/app-constant';
 import { Events } from '../../shared/events.service';
 import { HelperService } from '../../shared/helper.service';
 import { HappinessMeterParams } from '../../shared/models';
+import { delay, nextTask } from '../../shared/next-task';
 import { BridgeWindow } from '../../shared/page-bridge.service';
 import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 import { Log } from '../../shared/logger';
+import { shownTabs, tabOf } from '../../shell/tab-watch';
 
 export const HM_GENERAL_SERVICE_TYPE = 'general';
 export const HM_GENERAL_CONTAINER_ID = 'hm-generic-widget-container';
 /** After a finished general survey the app starts again, so the survey leaves no state behind. */
 export const HM_RELOAD_DELAY_MS = 1000;
-
-/** The tab an address of the tab area shows ("/home/tabs/cart?x" gives "cart"). */
-export function tabOf(url: string): string | undefined {
-  const match = /^\/home\/tabs\/([^/?#;]+)/.exec(url);
-  return match ? match[1] : undefined;
-}
 
 /** The home screen: the bottom bar of five buttons above the tab area. */
 @Component({
@@ -56,9 +52,7 @@ export class Home implements OnInit, OnDestroy {
     this.events.on(AppConstant.EVENT_TAB_SELECTED, (tab) => this.onTabSelected(tab), destroyRef);
     // Followed by address: tabs without a screen of their own send no tab-change notice.
     this.selectedTab = tabOf(this.router.url);
-    this.navigationSub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => (this.selectedTab = tabOf(e.urlAfterRedirects)));
+    this.navigationSub = shownTabs(this.router).subscribe((tab) => (this.selectedTab = tab));
   }
 
   ngOnInit(): void {
@@ -108,7 +102,8 @@ export class Home implements OnInit, OnDestroy {
     // The widget's script calls from outside Angular.
     this.zone.run(() => {
       if (serviceType === HM_GENERAL_SERVICE_TYPE) {
-        setTimeout(() => this.reloadPage(), HM_RELOAD_DELAY_MS);
+        // The app's wait, not the tab bar's: a finished survey always ends in a reload.
+        void delay(HM_RELOAD_DELAY_MS).then(() => this.reloadPage());
       }
     });
   }
@@ -125,7 +120,8 @@ export class Home implements OnInit, OnDestroy {
       await this.helperSvc.loadHappinessMeter(this.surveyParams());
       await this.router.navigateByUrl('/home');
     } finally {
-      setTimeout(() => void loader.dismiss(), 0);
+      // Whatever becomes of the tab bar meanwhile, the loader goes.
+      void nextTask().then(() => loader.dismiss());
     }
   }
 

@@ -13,6 +13,7 @@ import { HelperService } from '../../shared/helper.service';
 import { LocalizationService } from '../../shared/localization.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode, PositionRecord } from '../../shared/models';
+import { ScreenTimers, TimerHandle } from '../../shared/screen-timers';
 import { StationViewRecord } from './nearest-stations.models';
 import { StationInfoLabels, buildStationInfo } from './station-info';
 import { StationService, parseDecimal } from './station.service';
@@ -62,7 +63,8 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
   private animationTicket = 0;
   /** Counts station requests: only the latest one's answer is used. */
   private requestTicket = 0;
-  private overlayTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private overlayTimer?: TimerHandle;
   private destroyed = false;
   /** False from the moment the screen is left until it is shown again. */
   private onScreen = true;
@@ -105,7 +107,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     void this.closeNoMatchToast();
-    clearTimeout(this.overlayTimer);
+    this.timers.clear();
     this.hideLocationAnimation();
     this.clearMap();
   }
@@ -113,7 +115,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
   /** Makes sure the map service is in the page, then builds the map. */
   async addMapsScript(): Promise<void> {
     this.maps = await this.mapScriptSvc.load(AppConstant.GOOGLE_MAP_URL, { httpsOnly: environment.production });
-    setTimeout(() => void this.initializeMap(), 0);
+    this.timers.later(() => void this.initializeMap(), 0);
   }
 
   /** Builds a new map at the centre; with `skipLoadingStations` it draws the stations already mapped. */
@@ -163,8 +165,8 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
     for (const station of this.mappedStations) {
       this.createMarker(station);
     }
-    clearTimeout(this.overlayTimer);
-    this.overlayTimer = setTimeout(() => this.endSearchState(), OVERLAY_HOLD_MS);
+    this.timers.cancel(this.overlayTimer);
+    this.overlayTimer = this.timers.later(() => this.endSearchState(), OVERLAY_HOLD_MS);
   }
 
   /** Places one station on the current map; a click opens the shared info window at it. */
@@ -223,7 +225,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
       return;
     }
     // An earlier build's timer must not lift this search's overlay.
-    clearTimeout(this.overlayTimer);
+    this.timers.cancel(this.overlayTimer);
     this.isMapInitialized = false;
     const ticket = ++this.requestTicket;
     let found: StationViewRecord[];
@@ -320,7 +322,7 @@ export class NearestStationsPage implements AfterViewInit, OnDestroy {
 
   /** Lifts the overlay and stops the animation. */
   private endSearchState(): void {
-    clearTimeout(this.overlayTimer);
+    this.timers.cancel(this.overlayTimer);
     this.hideLocationAnimation();
     this.isMapInitialized = true;
   }

@@ -7,6 +7,8 @@ import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
+import { delay } from '../../../shared/next-task';
+import { withLoader } from '../../../shared/with-loader';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
 import { HOME_URL } from '../sign-in/sign-in-roads';
@@ -51,25 +53,20 @@ export class ChangePasswordPage {
       await this.showToast('label.customer.password_confirm_not_match', false);
       return;
     }
-    this.isLoading = true;
-    let loader: HTMLIonLoadingElement | undefined;
     try {
-      loader = await this.helperSvc.loader;
-      await loader.present();
-      const answer = await this.customerSvc.changePassword(change.request);
-      if (answer?.success) {
-        await this.keepNewPassword(change.request.newPassword);
-        this.events.publish(AppConstant.EVENT_SUCCESS);
-        // Not cancelled when the customer leaves earlier: the road still ends at home.
-        setTimeout(() => void this.router.navigateByUrl(HOME_URL, { replaceUrl: true }), HOME_AFTER_SUCCESS_MS);
-      } else {
-        await this.showToast('label.customer.change_password_failed', false);
-      }
+      await withLoader(this.helperSvc, this, async () => {
+        const answer = await this.customerSvc.changePassword(change.request);
+        if (answer?.success) {
+          await this.keepNewPassword(change.request.newPassword);
+          this.events.publish(AppConstant.EVENT_SUCCESS);
+          // The app's wait, not the screen's: leaving earlier does not cancel it, the road still ends at home.
+          void delay(HOME_AFTER_SUCCESS_MS).then(() => this.router.navigateByUrl(HOME_URL, { replaceUrl: true }));
+        } else {
+          await this.showToast('label.customer.change_password_failed', false);
+        }
+      });
     } catch {
       // A failed request: the request layer's toast has told the customer.
-    } finally {
-      this.isLoading = false;
-      await loader?.dismiss().catch(() => undefined);
     }
   }
 

@@ -4,6 +4,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { isWebAddress } from '../../../shared/address';
 import { FirstLoadOverlay, isExpired, listOf, noteFailedLoad } from '../customer-records';
 import { DownloadRecord } from '../customer.models';
@@ -31,15 +32,14 @@ export class DownloadsPage implements OnDestroy {
   private readonly helperSvc = inject(HelperService);
   private readonly inAppBrowserSvc = inject(InAppBrowserService);
   private readonly loader = new FirstLoadOverlay(this.helperSvc);
-  private readonly openTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   ionViewWillEnter(): void {
     void this.getDownloadList();
   }
 
   ngOnDestroy(): void {
-    this.openTimers.forEach((timer) => clearTimeout(timer));
-    this.openTimers.clear();
+    this.timers.clear();
   }
 
   async getDownloadList(): Promise<void> {
@@ -58,11 +58,7 @@ export class DownloadsPage implements OnDestroy {
 
   /** Opens the file once the tap's own handling is over; only web addresses are handed on. */
   downloadFile(url: string | undefined): void {
-    const timer = setTimeout(() => {
-      this.openTimers.delete(timer);
-      void this.openFile(url);
-    }, 0);
-    this.openTimers.add(timer);
+    this.timers.later(() => void this.openFile(url), 0);
   }
 
   private async openFile(url: string | undefined): Promise<void> {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { BiometricKind } from '../../../platform/biometric';
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { CustomerService } from '../customer.service';
 
 export const ANIMATION_DELAY_MS = 300;
@@ -31,7 +32,7 @@ export class FingerprintPage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly customerSvc = inject(CustomerService);
   private readonly animationLoader = inject(AnimationLoaderService);
-  private animationTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
   private player?: AnimationPlayer;
   private destroyed = false;
 
@@ -39,12 +40,12 @@ export class FingerprintPage implements AfterViewInit, OnDestroy {
     if (!this.scanType) {
       return;
     }
-    this.animationTimer = setTimeout(() => void this.startAnimation(), ANIMATION_DELAY_MS);
+    this.timers.later(() => void this.startAnimation(), ANIMATION_DELAY_MS);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.animationTimer);
+    this.timers.clear();
     this.player?.destroy();
     this.player = undefined;
   }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
+import { withLoader } from '../../../shared/with-loader';
 import { CustomerService } from '../customer.service';
 import { normaliseUserName } from '../sign-in/sign-in-roads';
 
@@ -32,19 +33,14 @@ export class ForgotPasswordPage {
     if (this.forgotPasswordForm.invalid) {
       return;
     }
-    this.isLoading = true;
-    let loader: HTMLIonLoadingElement | undefined;
     try {
-      loader = await this.helperSvc.loader;
-      await loader.present();
-      await this.customerSvc.forgotPassword({ userName: normaliseUserName(this.forgotPasswordForm.getRawValue().username) });
-      const message = await this.localizationSvc.getResource('label.customer.forgot_password_generic_msg');
-      await this.helperSvc.presentToast(message, false);
+      await withLoader(this.helperSvc, this, async () => {
+        await this.customerSvc.forgotPassword({ userName: normaliseUserName(this.forgotPasswordForm.getRawValue().username) });
+        const message = await this.localizationSvc.getResource('label.customer.forgot_password_generic_msg');
+        await this.helperSvc.presentToast(message, false);
+      });
     } catch {
       // A failed request: the request layer's toast has told the customer.
-    } finally {
-      this.isLoading = false;
-      await loader?.dismiss().catch(() => undefined);
     }
   }
 

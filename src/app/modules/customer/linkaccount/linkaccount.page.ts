@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { Log } from '../../../shared/logger';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { RegistrationPrefill, UaePassIdentity } from '../customer.models';
 import { AccountLinkHandOff, CustomerHandOff } from '../sign-in/hand-off.service';
 import { LINK_ACCOUNT_URL, LOGIN_URL, REGISTER_URL } from '../sign-in/sign-in-roads';
@@ -55,7 +56,7 @@ export class LinkAccountPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly handOff = inject(CustomerHandOff);
   private readonly animationLoader = inject(AnimationLoaderService);
-  private animationTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
   private player?: AnimationPlayer;
   /** Set by an answer or the screen's end: an animation that loads later is not wanted. */
   private stopped = false;
@@ -70,7 +71,7 @@ export class LinkAccountPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.animationTimer = setTimeout(() => void this.startAnimation(), ANIMATION_DELAY_MS);
+    this.timers.later(() => void this.startAnimation(), ANIMATION_DELAY_MS);
   }
 
   ngOnDestroy(): void {
@@ -130,7 +131,7 @@ export class LinkAccountPage implements OnInit, AfterViewInit, OnDestroy {
 
   private stopAnimation(): void {
     this.stopped = true;
-    clearTimeout(this.animationTimer);
+    this.timers.clear();
     this.player?.stop();
     this.player?.destroy();
     this.player = undefined;

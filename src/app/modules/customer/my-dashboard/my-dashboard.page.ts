@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { Log } from '../../../shared/logger';
 import { AuthenticationMechanism, LanguageCode, MemberProfile } from '../../../shared/models';
+import { watchTab } from '../../../shell/tab-watch';
 import { countOf, noteFailedLoad } from '../customer-records';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -18,7 +19,7 @@ export const MY_DASHBOARD_ROUTES = {
   downloads: '/customer/downloads',
 } as const;
 
-const MY_DASHBOARD_URL = /^\/home\/tabs\/mydashboard(?:[/;?#]|$)/;
+const MY_DASHBOARD_TAB = 'mydashboard';
 
 /** The signed-in customer's own tab: a greeting, the order and application counts and the record screens. */
 @Component({
@@ -46,14 +47,10 @@ export class MyDashboardPage implements OnInit, OnDestroy {
   private readonly routeWatch: Subscription;
 
   constructor() {
-    // The page's own enter notice comes only for moves between tabs: a screen outside the tab
-    // bar covers the whole bar, so the address tells when the tab is shown again.
-    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      if (MY_DASHBOARD_URL.test(e.urlAfterRedirects)) {
-        this.enter();
-      } else {
-        this.shown = false;
-      }
+    this.routeWatch = watchTab(this.router, MY_DASHBOARD_TAB, {
+      isShown: () => this.shown,
+      show: () => this.enter(),
+      hide: () => (this.shown = false),
     });
   }
 

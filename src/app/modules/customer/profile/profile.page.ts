@@ -8,6 +8,7 @@ import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ConstantItem, MemberProfile } from '../../../shared/models';
+import { withLoader } from '../../../shared/with-loader';
 import { MemberDetails } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -156,21 +157,16 @@ export class ProfilePage {
     if (this.profileForm.invalid || this.isLoading) {
       return;
     }
-    this.isLoading = true;
-    let loader: HTMLIonLoadingElement | undefined;
     try {
-      loader = await this.helperSvc.loader;
-      await loader.present();
-      const details = this.savedDetails();
-      const answer = await this.customerSvc.saveUserProfile(details);
-      if (answer?.success === true) {
-        await this.keepSaved(details);
-      }
+      await withLoader(this.helperSvc, this, async () => {
+        const details = this.savedDetails();
+        const answer = await this.customerSvc.saveUserProfile(details);
+        if (answer?.success === true) {
+          await this.keepSaved(details);
+        }
+      });
     } catch {
       // A failed request: the request layer's toast has told the customer; what was typed stays.
-    } finally {
-      this.isLoading = false;
-      await loader?.dismiss().catch(() => undefined);
     }
   }
 

@@ -7,6 +7,8 @@ import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
+import { delay } from '../../../shared/next-task';
+import { withLoader } from '../../../shared/with-loader';
 import { NaloValidators } from '../../../validators/nalo-validators';
 import { RegisterAnswer, RegistrationForm, RegistrationPrefill } from '../customer.models';
 import { CustomerService } from '../customer.service';
@@ -148,26 +150,21 @@ export class RegisterPage implements OnInit {
     if (this.registerationForm.invalid || this.isLoading) {
       return;
     }
-    this.isLoading = true;
-    let loader: HTMLIonLoadingElement | undefined;
     try {
-      loader = await this.helperSvc.loader;
-      await loader.present();
-      const form = this.record();
-      const answer = await this.customerSvc.register(form);
-      if (!isRegistered(answer)) {
-        await this.showRefusal(answer);
-      } else if (form.uuid) {
-        await this.signInFromUaePass(form.email, form.uuid);
-      } else {
-        await this.askToVerifyEmail();
-      }
+      await withLoader(this.helperSvc, this, async () => {
+        const form = this.record();
+        const answer = await this.customerSvc.register(form);
+        if (!isRegistered(answer)) {
+          await this.showRefusal(answer);
+        } else if (form.uuid) {
+          await this.signInFromUaePass(form.email, form.uuid);
+        } else {
+          await this.askToVerifyEmail();
+        }
+      });
     } catch (error) {
       // A failed request: the request layer's toast has told the customer; the form stays filled.
       Log.debug('register: request failed', error);
-    } finally {
-      this.isLoading = false;
-      await loader?.dismiss().catch(() => undefined);
     }
   }
 
@@ -193,8 +190,8 @@ export class RegisterPage implements OnInit {
     }
     this.events.publish(AppConstant.EVENT_SUCCESS);
     this.events.publish(AppConstant.EVENT_USER_LOGGEDIN, profile);
-    // Not cancelled when the customer leaves earlier: the road still ends at home.
-    setTimeout(() => void this.goHome(), UAEPASS_HOME_DELAY_MS);
+    // The app's wait, not the screen's: leaving earlier does not cancel it, the road still ends at home.
+    void delay(UAEPASS_HOME_DELAY_MS).then(() => this.goHome());
   }
 
   /** A plain registration: the device stays signed out until the customer has verified the e-mail. */
@@ -204,17 +201,16 @@ export class RegisterPage implements OnInit {
       this.localizationSvc.getResource('label.common.success'),
       this.localizationSvc.getResource('label.common.verify_the_email'),
     ]);
-    setTimeout(() => {
-      void (async () => {
-        try {
-          await this.helperSvc.presentInfoDialog(message, title);
-        } catch (error) {
-          Log.error(error);
-        }
-        // The dialog stays over the home screen until it is closed.
-        await this.goHome();
-      })();
-    }, VERIFY_EMAIL_DELAY_MS);
+    // The app's wait, not the screen's, as on the UAE PASS road.
+    void delay(VERIFY_EMAIL_DELAY_MS).then(async () => {
+      try {
+        await this.helperSvc.presentInfoDialog(message, title);
+      } catch (error) {
+        Log.error(error);
+      }
+      // The dialog stays over the home screen until it is closed.
+      await this.goHome();
+    });
   }
 
   private async goHome(): Promise<void> {

@@ -6,6 +6,7 @@ import { ConstantService } from '../../../shared/constant.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ConstantItem } from '../../../shared/models';
+import { withLoader } from '../../../shared/with-loader';
 import { CustomerHandOff, SecurityQuestionHandOff } from '../sign-in/hand-off.service';
 import { LOGIN_URL, QuestionMode, SECURITY_QUESTION_URL, questionMode } from '../sign-in/sign-in-roads';
 import { SignInService } from '../sign-in/sign-in.service';
@@ -89,21 +90,13 @@ export class SecurityquestionPage implements OnInit {
     if (!handOff || this.sqForm.invalid || this.isLoading) {
       return;
     }
-    this.isLoading = true;
-    let loader: HTMLIonLoadingElement | undefined;
-    const release = async (): Promise<void> => {
-      this.isLoading = false;
-      await loader?.dismiss().catch(() => undefined);
-    };
     try {
-      loader = await this.helperSvc.loader;
-      await loader.present();
-      const { question, answer } = this.sqForm.getRawValue();
-      await this.signInSvc.answerQuestion(handOff, question, answer, release);
+      await withLoader(this.helperSvc, this, (release) => {
+        const { question, answer } = this.sqForm.getRawValue();
+        return this.signInSvc.answerQuestion(handOff, question, answer, release);
+      });
     } catch (error) {
       Log.error(error);
-    } finally {
-      await release();
     }
   }
 

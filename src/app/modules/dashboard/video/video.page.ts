@@ -4,6 +4,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { environment } from '../../../../environments/environment';
 import { AppConstant } from '../../../shared/app-constant';
 import { Events } from '../../../shared/events.service';
+import { ScreenTimers } from '../../../shared/screen-timers';
 
 export const SHOW_PLAYER_DELAY_MS = 100;
 
@@ -34,7 +35,7 @@ export class VideoPage implements OnInit, OnDestroy {
   /** Set when the video site cannot be reached: our message takes the player's place. */
   playerUnreachable = false;
 
-  private showTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
   private destroyed = false;
 
   constructor(
@@ -44,7 +45,7 @@ export class VideoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.safeVideoHTML = this.sanitizer.bypassSecurityTrustResourceUrl(VideoPage.playerUrl());
-    this.showTimer = setTimeout(() => (this.showVideoPlayer = true), SHOW_PLAYER_DELAY_MS);
+    this.timers.later(() => (this.showVideoPlayer = true), SHOW_PLAYER_DELAY_MS);
     void canReach(VideoPage.playerUrl()).then((reachable) => {
       if (!reachable && !this.destroyed) {
         this.playerUnreachable = true;
@@ -54,7 +55,7 @@ export class VideoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.showTimer);
+    this.timers.clear();
   }
 
   /** The page does not close itself: the dashboard dismisses the modal on this notice. */

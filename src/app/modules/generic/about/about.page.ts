@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { AppPlatform } from '../../../platform/app-platform';
 import { ExternalOpenService } from '../../../platform/external-open';
@@ -7,6 +7,7 @@ import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
+import { ScreenTimers } from '../../../shared/screen-timers';
 import { AboutService } from '../about.service';
 import { AboutSection, aboutSections, readAboutTap } from './about-content';
 
@@ -19,7 +20,7 @@ export const SECTION_BODY_CLASS = 'about__body';
   styleUrls: ['./about.page.scss'],
   standalone: false,
 })
-export class AboutPage implements OnInit {
+export class AboutPage implements OnInit, OnDestroy {
   workingLanguage?: LanguageCode | null;
   aboutList: AboutSection[] = [];
 
@@ -28,9 +29,14 @@ export class AboutPage implements OnInit {
   private readonly helperSvc = inject(HelperService);
   private readonly platform = inject(AppPlatform);
   private readonly externalOpen = inject(ExternalOpenService);
+  private readonly timers = new ScreenTimers();
 
   ngOnInit(): void {
     void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clear();
   }
 
   /**
@@ -59,9 +65,7 @@ export class AboutPage implements OnInit {
       return;
     }
     // Lets the dialog close first.
-    setTimeout(() => {
-      void this.platform.ready().then(() => this.openOutside(tap.href));
-    }, 0);
+    this.timers.later(() => void this.platform.ready().then(() => this.openOutside(tap.href)), 0);
   }
 
   private async load(): Promise<void> {

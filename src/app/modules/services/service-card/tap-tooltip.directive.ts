@@ -1,6 +1,8 @@
 import { Directive, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { computePosition, flip, offset, shift } from '@floating-ui/dom';
 
+import { ScreenTimers, TimerHandle } from '../../../shared/screen-timers';
+
 /** A tooltip hides this long after the tap that showed it. */
 export const TOOLTIP_HIDE_DELAY_MS = 800;
 /** A finger covers what it taps: on touch the tooltip stays at least this long. */
@@ -22,7 +24,8 @@ export class TapTooltipDirective implements OnDestroy {
 
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private bubble?: HTMLElement;
-  private hideTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private hideTimer?: TimerHandle;
 
   @HostListener('click', ['$event'])
   show(event: Event): void {
@@ -41,12 +44,12 @@ export class TapTooltipDirective implements OnDestroy {
       bubble.style.left = `${x}px`;
       bubble.style.top = `${y}px`;
     });
-    clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.hide(), hideDelay(event));
+    this.timers.cancel(this.hideTimer);
+    this.hideTimer = this.timers.later(() => this.hide(), hideDelay(event));
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.hideTimer);
+    this.timers.clear();
     this.bubble?.remove();
   }
 

@@ -6,6 +6,7 @@ import { AppRoutingPreloaderService } from '../../../shared/app-routing-preloade
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LanguageCode } from '../../../shared/models';
+import { ScreenTimers, TimerHandle } from '../../../shared/screen-timers';
 import { CHANNEL_LABEL_KEYS, ChannelIcon, channelIcons } from './channels';
 import { ServiceCategoryService } from '../service-category.service';
 import { ServiceStartService } from '../service-start.service';
@@ -40,29 +41,26 @@ export class ServiceDetailPage implements AfterViewInit, OnDestroy {
   private readonly helperSvc = inject(HelperService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly preloaderSvc = inject(AppRoutingPreloaderService);
-  private preloadTimer?: ReturnType<typeof setTimeout>;
-  private enterTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private enterTimer?: TimerHandle;
 
   ngAfterViewInit(): void {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => void this.load(params));
-    this.preloadTimer = setTimeout(() => void this.preloaderSvc.preloadRoute('service-card'), PRELOAD_SERVICE_CARD_DELAY_MS);
+    this.timers.later(() => void this.preloaderSvc.preloadRoute('service-card'), PRELOAD_SERVICE_CARD_DELAY_MS);
   }
 
   ionViewDidEnter(): void {
-    clearTimeout(this.enterTimer);
-    this.enterTimer = setTimeout(async () => {
-      this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
-    }, 0);
+    this.timers.cancel(this.enterTimer);
+    this.enterTimer = this.timers.later(() => void this.readLanguage(), 0);
   }
 
   ionViewDidLeave(): void {
-    clearTimeout(this.enterTimer);
+    this.timers.cancel(this.enterTimer);
     this.workingLanguage = null;
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.preloadTimer);
-    clearTimeout(this.enterTimer);
+    this.timers.clear();
   }
 
   /** Entries slide in from the side where their text begins: the left in English, the right in Arabic. */
@@ -99,6 +97,10 @@ export class ServiceDetailPage implements AfterViewInit, OnDestroy {
       workingLanguage: this.workingLanguage,
       returnUrl: this.router.url,
     });
+  }
+
+  private async readLanguage(): Promise<void> {
+    this.workingLanguage = await this.appSettingSvc.getWorkingLanguage();
   }
 
   /** One parameter set: the title, and the list once per screen instance. */

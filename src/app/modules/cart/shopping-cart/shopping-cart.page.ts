@@ -1,7 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
@@ -13,6 +13,7 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
 import { naloGlobal } from '../../../shared/page-bridge.service';
+import { watchTab } from '../../../shell/tab-watch';
 import { paymentAddressOf } from './payment-return';
 
 /** The loader goes this long after the cart page says it has loaded. */
@@ -23,8 +24,6 @@ export const CART_LOADER_DELAY_MS = 300;
  */
 const CART_UNREPORTED_LOADER_MS = 3000;
 export const CART_PAGE = 'shopping-cart.aspx';
-
-const CART_URL = /^\/home\/tabs\/cart(?:[/;?#]|$)/;
 
 /** The cart page of the site in the language: "ar" for Arabic, "en" otherwise, with the query behind it. */
 export function cartAddress(language: LanguageCode | null, query: EmbeddedPageQuery, siteUrl: string = AppConstant.BASE_URL): string {
@@ -61,13 +60,10 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   constructor() {
     // The tab's own enter and leave notices come only for moves between tabs; a screen outside the
     // tab bar covers the whole bar, so the address tells when the cart is shown again.
-    this.routeWatch = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      const here = CART_URL.test(e.urlAfterRedirects);
-      if (here && !this.shown) {
-        this.ionViewWillEnter();
-      } else if (!here && this.shown) {
-        this.ionViewWillLeave();
-      }
+    this.routeWatch = watchTab(this.router, 'cart', {
+      isShown: () => this.shown,
+      show: () => this.ionViewWillEnter(),
+      hide: () => this.ionViewWillLeave(),
     });
   }
 

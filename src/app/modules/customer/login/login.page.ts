@@ -15,8 +15,8 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { LanguageCode } from '../../../shared/models';
 import { naloGlobal } from '../../../shared/page-bridge.service';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 import { AccountLinkHandOff, CustomerHandOff } from '../sign-in/hand-off.service';
 import { HOME_URL, LOGIN_URL, OwnAccountMechanism, readLoginParams } from '../sign-in/sign-in-roads';
 import { SignInService } from '../sign-in/sign-in.service';
@@ -99,7 +99,7 @@ export class LoginPage implements OnInit, OnDestroy {
   _uaePassState?: string;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
@@ -517,8 +517,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private async storedAccount(): Promise<{ email: string; password: string } | undefined> {
     try {
       const [email, password] = await Promise.all([
-        this.customerSettingSvc.getCurrentCustomerEmail(),
-        this.customerSettingSvc.getCurrentCustomerPassword(),
+        this.sessionSvc.getCurrentCustomerEmail(),
+        this.sessionSvc.getCurrentCustomerPassword(),
       ]);
       return email && password ? { email, password } : undefined;
     } catch (error) {

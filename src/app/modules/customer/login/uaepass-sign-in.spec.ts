@@ -14,7 +14,7 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerHandOff } from '../sign-in/hand-off.service';
 import { SignInService } from '../sign-in/sign-in.service';
 import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
@@ -68,7 +68,7 @@ describe('LoginPage, UAE PASS sign-in', () => {
             getFingerprintOrFaceIdResult: () => Promise.reject(new Error('no biometric layer')),
           }),
         },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>() },
+        { provide: SessionService, useValue: fake<SessionService>() },
         {
           provide: AppSettingService,
           useValue: fake<AppSettingService>({ getWorkingLanguage: async () => 'en', getFingerprintEnabled: async () => null }),

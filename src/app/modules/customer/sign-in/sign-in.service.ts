@@ -9,8 +9,8 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 import { EnrolmentOffer } from '../fingerprint/enrolment-offer.service';
 import { AccountLinkHandOff, CustomerHandOff, SecurityQuestionHandOff } from './hand-off.service';
 import {
@@ -63,7 +63,7 @@ interface SignedIn {
 @Injectable()
 export class SignInService {
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
@@ -173,10 +173,10 @@ export class SignInService {
   ): Promise<SignInOutcome> {
     try {
       await Promise.all([
-        this.customerSettingSvc.putAuthenticationMechanism(signedIn.mechanism),
-        this.customerSettingSvc.putCurrentCustomerLocal(signedIn.profile),
-        this.customerSettingSvc.putCurrentCustomerEmail(signedIn.userName),
-        this.customerSettingSvc.putCurrentCustomerPassword(signedIn.password),
+        this.sessionSvc.putAuthenticationMechanism(signedIn.mechanism),
+        this.sessionSvc.putCurrentCustomerLocal(signedIn.profile),
+        this.sessionSvc.putCurrentCustomerEmail(signedIn.userName),
+        this.sessionSvc.putCurrentCustomerPassword(signedIn.password),
       ]);
     } catch (error) {
       Log.error('The signed-in state could not be stored', error);

@@ -8,9 +8,9 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile, UaePassUserInfo } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { UaePassTokenAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 import { CustomerHandOff } from './hand-off.service';
 import { HOME_URL, LINK_ACCOUNT_URL } from './sign-in-roads';
 import { ReleaseScreen } from './sign-in.service';
@@ -33,7 +33,7 @@ const REQUEST_FAILED = Symbol('request failed');
 @Injectable()
 export class UaePassSignInService {
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
   private readonly events = inject(Events);
@@ -129,10 +129,10 @@ export class UaePassSignInService {
   async storeSignedIn(profile: MemberProfile): Promise<boolean> {
     try {
       await Promise.all([
-        this.customerSettingSvc.putAuthenticationMechanism('uaepass'),
-        this.customerSettingSvc.putCurrentCustomerLocal(profile),
-        this.customerSettingSvc.putCurrentCustomerEmail(profile.email),
-        this.customerSettingSvc.removeCurrentCustomerPassword(),
+        this.sessionSvc.putAuthenticationMechanism('uaepass'),
+        this.sessionSvc.putCurrentCustomerLocal(profile),
+        this.sessionSvc.putCurrentCustomerEmail(profile.email),
+        this.sessionSvc.removeCurrentCustomerPassword(),
       ]);
       return true;
     } catch (error) {

@@ -1,3 +1,4 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -52,6 +53,8 @@ describe('LoginPage, UAE PASS sign-in', () => {
     checks = [];
     opened = [];
     vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    // The exchange has its own tests; here it only notes the codes that reach it.
+    vi.spyOn(UaePassSignInService.prototype, 'exchange').mockImplementation(async (code) => (exchanged.push(code), 'signedIn'));
     TestBed.configureTestingModule({
       providers: [
         { provide: CustomerHandOff, useValue: new CustomerHandOff() },
@@ -76,10 +79,6 @@ describe('LoginPage, UAE PASS sign-in', () => {
         { provide: HelperService, useValue: helper.asService() },
         { provide: LocalizationService, useValue: fake<LocalizationService>({ getResource: async (key) => key }) },
         { provide: SignInService, useValue: fake<SignInService>() },
-        {
-          provide: UaePassSignInService,
-          useValue: fake<UaePassSignInService>({ exchange: async (code) => (exchanged.push(code), 'signedIn') }),
-        },
         { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => name === platform }) },
         { provide: InAppBrowserService, useValue: iab.asService() },
         {
@@ -97,7 +96,9 @@ describe('LoginPage, UAE PASS sign-in', () => {
   });
 
   async function create(): Promise<LoginPage> {
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    // Each screen has a UAE PASS sign-in of its own, as the screen's providers give it.
+    const injector = Injector.create({ providers: [UaePassSignInService], parent: TestBed.inject(Injector) });
+    const page = runInInjectionContext(injector, () => new LoginPage());
     page.ngOnInit();
     await Promise.resolve();
     return page;

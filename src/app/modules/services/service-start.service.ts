@@ -6,7 +6,7 @@ import { HelperService } from '../../shared/helper.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
 import { SessionService } from '../../shared/session.service';
-import { LOGIN_URL } from '../customer/sign-in/sign-in-roads';
+import { LOGIN_URL } from '../customer/auth/sign-in-roads';
 
 /** What a screen hands to the start rule about the service the user wants to start. */
 export interface ServiceStartRequest {

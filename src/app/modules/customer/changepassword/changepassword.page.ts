@@ -11,7 +11,7 @@ import { delay } from '../../../shared/next-task';
 import { withLoader } from '../../../shared/with-loader';
 import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
-import { HOME_URL } from '../sign-in/sign-in-roads';
+import { HOME_URL } from '../auth/sign-in-roads';
 import { passwordChange } from './password-change';
 
 /** Outlasts the success animation, so home opens once it is over. */

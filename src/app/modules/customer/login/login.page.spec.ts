@@ -9,9 +9,9 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { CustomerService } from '../customer.service';
 import { SessionService } from '../../../shared/session.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { SignInAttempt, SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { SignInAttempt, SignInService } from '../auth/sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { LoginPageModule } from './login.module';
 import { BIOMETRIC_ENTRY_DELAY_MS, LoginPage } from './login.page';
 

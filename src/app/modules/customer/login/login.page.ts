@@ -12,12 +12,12 @@ import { LanguageCode } from '../../../shared/models';
 import { naloGlobal } from '../../../shared/page-bridge.service';
 import { ScreenTimers, TimerHandle } from '../../../shared/screen-timers';
 import { withLoader } from '../../../shared/with-loader';
-import { BiometricSignIn } from '../sign-in/biometric-sign-in.service';
-import { AccountLinkHandOff, CustomerHandOff } from '../sign-in/hand-off.service';
-import { HOME_URL, LOGIN_URL, OwnAccountMechanism, readLoginParams } from '../sign-in/sign-in-roads';
-import { SignInSteps } from '../sign-in/sign-in-steps';
-import { SignInAttempt, SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { BiometricSignIn } from '../auth/biometric-sign-in.service';
+import { AccountLinkHandOff, CustomerHandOff } from '../auth/hand-off.service';
+import { HOME_URL, LOGIN_URL, OwnAccountMechanism, readLoginParams } from '../auth/sign-in-roads';
+import { SignInSteps } from '../auth/sign-in-steps';
+import { SignInAttempt, SignInService } from '../auth/sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 
 /** The wait after an entry before the biometric switch and sensor are read. */
 export const BIOMETRIC_ENTRY_DELAY_MS = 100;

@@ -16,9 +16,9 @@ import { Log } from '../../../shared/logger';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerService } from '../customer.service';
 import { SessionService } from '../../../shared/session.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { SignInService } from '../auth/sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { LoginPage } from './login.page';
 
 const SCHEME = AppConstant.UAEPASS_CALLBACK_SCHEME_URL;

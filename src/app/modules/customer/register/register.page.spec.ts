@@ -3,8 +3,8 @@ import { LanguageCode, MemberProfile } from '../../../shared/models';
 import { RegisterAnswer, RegistrationForm, RegistrationPrefill } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { SessionService } from '../../../shared/session.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage, UAEPASS_HOME_DELAY_MS, VERIFY_EMAIL_DELAY_MS } from './register.page';
 

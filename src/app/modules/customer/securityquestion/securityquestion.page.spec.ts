@@ -3,7 +3,7 @@ import { ConstantService } from '../../../shared/constant.service';
 import { ConstantItem, LanguageCode } from '../../../shared/models';
 import { CustomerService } from '../customer.service';
 import { SessionService } from '../../../shared/session.service';
-import { CustomerHandOff, SecurityQuestionHandOff } from '../sign-in/hand-off.service';
+import { CustomerHandOff, SecurityQuestionHandOff } from '../auth/hand-off.service';
 import { SecurityquestionPageModule } from './securityquestion.module';
 import { SecurityquestionPage } from './securityquestion.page';
 

@@ -34,12 +34,6 @@ export const UAEPASS_BUTTONS = {
   },
 } as const;
 
-/** The biometric button's text by the device's kind of sensor; a kind without one shows no button. */
-const BIOMETRIC_BUTTONS: Readonly<Partial<Record<BiometricKind, string>>> = {
-  finger: 'label.customer.loginasfingerprint',
-  face: 'label.customer.loginasfaceid',
-};
-
 /** The sign-in screen: own account, fingerprint or Face ID (replaying the last own account here), and UAE PASS. */
 @Component({
   selector: 'page-customer-login',
@@ -110,8 +104,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   protected get biometricButtonKey(): string | undefined {
-    const kind = this.fingerprintOrFaceIdResult;
-    return this.fingerprintEnabled && this.storedAccountKept && kind ? BIOMETRIC_BUTTONS[kind] : undefined;
+    // A kind of sensor without a name of its own shows no button.
+    const kind = this.fingerprintEnabled && this.storedAccountKept ? this.fingerprintOrFaceIdResult : null;
+    return kind === 'finger' ? 'label.customer.loginasfingerprint' : kind === 'face' ? 'label.customer.loginasfaceid' : undefined;
   }
 
   ngOnInit(): void {
@@ -151,18 +146,9 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.loginForm.invalid) {
       return;
     }
-    const { username: userName, password } = this.loginForm.getRawValue();
-    const attempt: SignInAttempt = {
-      userName,
-      password,
-      mechanism: loggedInMethod,
-      returnUrl: this.returnUrl,
-      biometricKind: this.fingerprintOrFaceIdResult,
-      fingerprintEnabled: this.fingerprintEnabled,
-      link: this.isAccountLinking ? { uuid: this._uuid, uaepassUserType: this._uaepassUserType, idn: this._idn } : undefined,
-    };
     try {
-      await withLoader(this.helperSvc, this, (release) => this.signInSvc.signIn(attempt, release));
+      // Read once the loader is up: the entry's biometric check may still be finishing until then.
+      await withLoader(this.helperSvc, this, (release) => this.signInSvc.signIn(this.attempt(loggedInMethod), release));
     } catch (error) {
       Log.error(error);
     }
@@ -222,6 +208,19 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!this.destroyed) {
       this.uaePassSignInSvc.handBack();
     }
+  }
+
+  private attempt(mechanism: OwnAccountMechanism): SignInAttempt {
+    const { username: userName, password } = this.loginForm.getRawValue();
+    return {
+      userName,
+      password,
+      mechanism,
+      returnUrl: this.returnUrl,
+      biometricKind: this.fingerprintOrFaceIdResult,
+      fingerprintEnabled: this.fingerprintEnabled,
+      link: this.isAccountLinking ? { uuid: this._uuid, uaepassUserType: this._uaepassUserType, idn: this._idn } : undefined,
+    };
   }
 
   private applyParams(params: ReturnType<typeof readLoginParams>, link: AccountLinkHandOff | undefined): void {

@@ -12,7 +12,7 @@ import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
 import { EnrolmentOffer } from '../fingerprint/enrolment-offer.service';
 import { AccountLinkHandOff, CustomerHandOff, SecurityQuestionHandOff } from './hand-off.service';
-import { REQUEST_FAILED, SignInSteps, settle } from './sign-in-steps';
+import { LINK_REFUSED, REQUEST_FAILED, ReleaseScreen, SignInSteps, settle } from './sign-in-steps';
 import {
   OwnAccountMechanism,
   SECURITY_QUESTION_URL,
@@ -24,9 +24,6 @@ import {
   returnTarget,
   signInRoad,
 } from './sign-in-roads';
-
-/** Ends the screen's loader and busy flag; safe to call more than once. */
-export type ReleaseScreen = () => Promise<void> | void;
 
 /** An own-account sign-in as the sign-in screen starts it. */
 export interface SignInAttempt {
@@ -88,16 +85,15 @@ export class SignInService {
     }
     const link = attempt.link;
     if (link) {
-      const linked = await settle(
-        // A missing identity number goes out as "undefined", as the API expects of any missing field.
-        this.customerSvc.updateUAEPassUser(profile.email, link.uuid as string, link.uaepassUserType as string, link.idn as string),
+      const linked = await this.steps.linkUaePass(
+        profile.email,
+        { uuid: link.uuid, userType: link.uaepassUserType, idn: link.idn },
+        release,
       );
       if (linked === REQUEST_FAILED) {
         return 'failed';
       }
-      if (linked?.flag !== true || !linked.id) {
-        await release();
-        void this.helperSvc.presentToastGenericError();
+      if (linked === LINK_REFUSED) {
         return 'linkRefused';
       }
     }

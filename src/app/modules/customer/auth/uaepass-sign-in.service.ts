@@ -17,8 +17,7 @@ import { UaePassTokenAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
 import { CustomerHandOff } from './hand-off.service';
 import { HOME_URL, LINK_ACCOUNT_URL } from './sign-in-roads';
-import { REQUEST_FAILED, SignInSteps, settle } from './sign-in-steps';
-import { ReleaseScreen } from './sign-in.service';
+import { LINK_REFUSED, REQUEST_FAILED, ReleaseScreen, SignInSteps, settle } from './sign-in-steps';
 import {
   CodeReturn,
   UAEPASS_APP_SCHEME,
@@ -269,18 +268,18 @@ export class UaePassSignInService {
         memberId = existence.memberId;
         break;
       case 'linkByEmail': {
-        const linked = await settle(
-          this.customerSvc.updateUAEPassUser(email, info.uuid as string, info.userType as string, identityNumber(info) as string),
+        const linked = await this.steps.linkUaePass(
+          email,
+          { uuid: info.uuid, userType: info.userType, idn: identityNumber(info) },
+          release,
         );
         if (linked === REQUEST_FAILED) {
           return 'ended';
         }
-        if (linked?.flag !== true || !linked.id) {
-          await release();
-          void this.helperSvc.presentToastGenericError();
+        if (linked === LINK_REFUSED) {
           return 'refused';
         }
-        memberId = linked.id;
+        memberId = linked;
         break;
       }
     }

@@ -147,7 +147,7 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      // Read once the loader is up: the entry's biometric check may still be finishing until then.
+      // The attempt is read once the loader is up, so an entry's biometric check that ends meanwhile counts.
       await withLoader(this.helperSvc, this, (release) => this.signInSvc.signIn(this.attempt(loggedInMethod), release));
     } catch (error) {
       Log.error(error);

@@ -37,6 +37,7 @@ import { makeRootComponentServices } from './shell/shell-services';
         return nextTask();
       });
     }),
+    // The customer settings for screens outside the customer area (the search reads its theme there).
     CustomerSettingSerivce,
     // A logout of a UAE PASS customer signs out at the provider through the customer client, loaded then.
     {

@@ -10,8 +10,9 @@ import { HOME_FIRST_SCREEN } from './modules/home/first-screen';
 import { PipesModule } from './pipes/pipes.module';
 import { AppInjector } from './shared/app-constant';
 import { registerAppIcons } from './shared/app-icons';
-import { EMBEDDED_PAGE_CREDENTIALS } from './shared/embedded-page-credentials';
+import { lazyService } from './shared/lazy-service';
 import { nextTask } from './shared/next-task';
+import { UAEPASS_SIGN_OUT } from './shared/session.service';
 import { FIRST_SCREEN } from './shell/first-screen';
 import { makeRootComponentServices } from './shell/shell-services';
 
@@ -36,9 +37,16 @@ import { makeRootComponentServices } from './shell/shell-services';
         return nextTask();
       });
     }),
+    // The customer settings for screens outside the customer area (the search reads its theme there).
     CustomerSettingSerivce,
-    // The bridge's checkout reads the stored credentials through the root instance.
-    { provide: EMBEDDED_PAGE_CREDENTIALS, useExisting: CustomerSettingSerivce },
+    // A logout of a UAE PASS customer signs out at the provider through the customer client, loaded then.
+    {
+      provide: UAEPASS_SIGN_OUT,
+      useFactory: () => {
+        const client = lazyService(inject(Injector), () => import('./modules/customer/customer.service').then((m) => m.CustomerService));
+        return async () => (await client()).logoutUaePassUser();
+      },
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A returning user starts on the home tab bar's dashboard; the start-up fetches it early.
     { provide: FIRST_SCREEN, useValue: HOME_FIRST_SCREEN },

@@ -6,7 +6,7 @@ import { ANIMATION_DELAY_MS as LINKING_ANIMATION_DELAY_MS } from './modules/cust
 import { BIOMETRIC_ENTRY_DELAY_MS } from './modules/customer/login/login.page';
 import { UAEPASS_HOME_DELAY_MS, VERIFY_EMAIL_DELAY_MS } from './modules/customer/register/register.page';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './modules/customer/register/registration';
-import { UAEPASS_STATE_BYTES } from './modules/customer/sign-in/uaepass-roads';
+import { UAEPASS_STATE_BYTES } from './modules/customer/auth/uaepass-roads';
 import { PRELOAD_SERVICE_CATEGORY_DELAY_MS, PRIORITY_SERVICE_DELAY_MS } from './modules/dashboard/dashboard.page';
 import { SHOW_PLAYER_DELAY_MS as PROMO_PLAYER_DELAY_MS } from './modules/dashboard/video/video.page';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN } from './modules/generic/setting/setting-choices';

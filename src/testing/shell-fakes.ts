@@ -4,8 +4,6 @@ import { MenuController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { CustomerService } from '../app/modules/customer/customer.service';
-import { CustomerSettingSerivce } from '../app/modules/customer/customer-setting.service';
 import { AppPlatform } from '../app/platform/app-platform';
 import { ExternalOpenService } from '../app/platform/external-open';
 import { KeyboardService } from '../app/platform/keyboard';
@@ -18,8 +16,9 @@ import { DbService } from '../app/shared/db.service';
 import { EventTopic, Events } from '../app/shared/events.service';
 import { HelperService } from '../app/shared/helper.service';
 import { LocalizationService } from '../app/shared/localization.service';
-import { MemberProfile, WeatherReport } from '../app/shared/models';
+import { AuthenticationMechanism, MemberProfile, WeatherReport } from '../app/shared/models';
 import { PageBridgeService } from '../app/shared/page-bridge.service';
+import { SessionService, UAEPASS_SIGN_OUT } from '../app/shared/session.service';
 import { ThemeService } from '../app/shared/theme.service';
 import { WeatherService } from '../app/shared/weather.service';
 import { AppearanceService } from '../app/shell/appearance.service';
@@ -84,24 +83,13 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
     getApplicationFontSize: vi.fn(async () => (settings.get('key:fontSize') as number | undefined) ?? 15),
     resetCache: vi.fn(() => calls.push('resetCache')),
   };
-  const customerSettingSvc = {
-    getAuthenticationMechanism: vi.fn(async () => settings.get('key:authenticationMechanism') ?? null),
-    getCurrentCustomerLocal: vi.fn(async () => customerStore.get(settings.get('key:currentCustomer') as string)),
-    removeAuthenticationMechanism: vi.fn(async () => {
-      calls.push('removeAuthenticationMechanism');
-      settings.delete('key:authenticationMechanism');
-    }),
-    removeCurrentCustomerLocal: vi.fn(async () => {
-      calls.push('removeCurrentCustomerLocal');
-      customerStore.delete(settings.get('key:currentCustomer') as string);
-    }),
-  };
   const helperSvc = {
     presentConfirmDialog: vi.fn(async (_lang?: string) => true),
     presentExternalLinkConfirmDialog: vi.fn(async (_lang?: string) => true),
     presentToastGenericError: vi.fn(async (_autoHide?: boolean) => undefined),
   };
   const uaePassLogout = { current: deferred<void>() };
+  // The customer client's UAE PASS sign-out, which the app module hands the menu.
   const customerSvc = {
     logoutUaePassUser: vi.fn(() => {
       calls.push('logoutUaePassUser');
@@ -139,9 +127,8 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
       { provide: Router, useValue: router },
       { provide: DbService, useValue: dbSvc },
       { provide: AppSettingService, useValue: appSettingSvc },
-      { provide: CustomerSettingSerivce, useValue: customerSettingSvc },
       { provide: HelperService, useValue: helperSvc },
-      { provide: CustomerService, useValue: customerSvc },
+      { provide: UAEPASS_SIGN_OUT, useValue: () => customerSvc.logoutUaePassUser() },
       { provide: WeatherService, useValue: weatherSvc },
       { provide: ThemeService, useValue: themeSvc },
       { provide: KeyboardService, useValue: keyboard },
@@ -152,6 +139,25 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
       { provide: FIRST_SCREEN, useValue: HOME_FIRST_SCREEN },
     ],
   });
+
+  // The real session, reading and writing the signed-in state in the store above.
+  const session = TestBed.inject(SessionService);
+  const sessionSvc = {
+    getAuthenticationMechanism: vi
+      .spyOn(session, 'getAuthenticationMechanism')
+      .mockImplementation(async () => (settings.get('key:authenticationMechanism') as AuthenticationMechanism | undefined) ?? null),
+    getCurrentCustomerLocal: vi
+      .spyOn(session, 'getCurrentCustomerLocal')
+      .mockImplementation(async () => customerStore.get(settings.get('key:currentCustomer') as string)),
+    removeAuthenticationMechanism: vi.spyOn(session, 'removeAuthenticationMechanism').mockImplementation(async () => {
+      calls.push('removeAuthenticationMechanism');
+      settings.delete('key:authenticationMechanism');
+    }),
+    removeCurrentCustomerLocal: vi.spyOn(session, 'removeCurrentCustomerLocal').mockImplementation(async () => {
+      calls.push('removeCurrentCustomerLocal');
+      customerStore.delete(settings.get('key:currentCustomer') as string);
+    }),
+  };
 
   // A reload would end the test run; count it instead.
   const reloads = { count: 0 };
@@ -180,7 +186,8 @@ export function setUpShell(stored: Record<string, unknown> = {}, customers: Memb
     router,
     dbSvc,
     appSettingSvc,
-    customerSettingSvc,
+    session,
+    sessionSvc,
     helperSvc,
     customerSvc,
     uaePassLogout,

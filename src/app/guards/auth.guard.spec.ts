@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { defer } from 'rxjs';
 
 import { fake } from '../../testing';
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { AuthenticationMechanism } from '../shared/models';
+import { SessionService } from '../shared/session.service';
 import { AuthGuard } from './auth.guard';
 
 @Component({ selector: 'app-test-blank', template: '', standalone: true })
@@ -23,10 +24,8 @@ describe('AuthGuard', () => {
           { path: 'customer/login', component: BlankComponent },
           { path: 'customer/profile', component: BlankComponent, canActivate: [AuthGuard] },
         ]),
-        {
-          provide: CustomerSettingSerivce,
-          useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism: () => Promise.resolve(mechanism) }),
-        },
+        // Signed in exactly while a mechanism is stored.
+        { provide: SessionService, useValue: fake<SessionService>({ signedIn: defer(async () => !!mechanism) }) },
       ],
     });
     router = TestBed.inject(Router);

@@ -1,19 +1,19 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
+import { SessionService } from '../shared/session.service';
 
 /** Lets only a signed-in customer through; everybody else goes to sign-in and comes back afterwards. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
   constructor(
     private readonly router: Router,
-    private readonly customerSettingSvc: CustomerSettingSerivce,
+    private readonly sessionSvc: SessionService,
   ) {}
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
-    const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
-    if (mechanism) {
+    if (await firstValueFrom(this.sessionSvc.signedIn)) {
       return true;
     }
     // Redirecting by a tree refuses this navigation and opens sign-in in its place.

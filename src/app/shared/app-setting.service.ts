@@ -112,7 +112,7 @@ export class AppSettingService {
   }
 
   // Only sign-in, the profile and the embedded pages touch the secrets: the store's code loads with them.
-  protected async credentials(): Promise<CredentialStore> {
+  async credentials(): Promise<CredentialStore> {
     const store = await import('../platform/credential-store');
     return AppInjector.getInjector().get(store.CredentialStore);
   }

@@ -1,19 +1,19 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 import { AuthenticationMechanism } from './models';
+import { SessionService } from './session.service';
 
-/**
- * The stored sign-in state that the entity's pages are given when the app opens them. The customer
- * area keeps it; the root module provides its settings service under this token, so the core
- * reads it without depending on that area.
- */
+/** The stored sign-in state that the entity's pages are given when the app opens them: the session's. */
 export interface EmbeddedPageCredentials {
   getAuthenticationMechanism(): Promise<AuthenticationMechanism | null>;
   getCurrentCustomerEmail(): Promise<string | null>;
   getCurrentCustomerPassword(): Promise<string | null>;
 }
 
-export const EMBEDDED_PAGE_CREDENTIALS = new InjectionToken<EmbeddedPageCredentials>('EMBEDDED_PAGE_CREDENTIALS');
+export const EMBEDDED_PAGE_CREDENTIALS = new InjectionToken<EmbeddedPageCredentials>('EMBEDDED_PAGE_CREDENTIALS', {
+  providedIn: 'root',
+  factory: () => inject(SessionService),
+});
 
 /** What a page of the site or the checkout receives; none is absent, each page spelling that its own way. */
 export interface PageCredentials {

@@ -52,7 +52,7 @@ describe('OverlayAnimationsService', () => {
   });
 
   it.each([undefined, null])('a signed-in event with %j plays nothing and leaves the header', async (payload) => {
-    state.currentCustomer = CUSTOMER;
+    t.session.customerSignedIn(CUSTOMER);
     // What a careless publisher could send, past the compiler.
     overlays.onUserLoggedIn(payload as unknown as MemberProfile);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,9 +1,9 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 
 import { AnimationLoaderService, AnimationPlayer } from '../shared/animation-loader.service';
-import { MemberProfile } from '../shared/models';
-import { ShellStateService } from './shell-state.service';
 import { Log } from '../shared/logger';
+import { MemberProfile } from '../shared/models';
+import { SessionService } from '../shared/session.service';
 
 /** One full-screen animation: its file, its speed and how long its overlay stays. */
 export interface OverlayAnimation {
@@ -35,7 +35,7 @@ export interface OverlayHost {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayAnimationsService {
-  private readonly state = inject(ShellStateService);
+  private readonly sessionSvc = inject(SessionService);
   private readonly animationLoader = inject(AnimationLoaderService);
   private host: OverlayHost = {};
 
@@ -53,7 +53,7 @@ export class OverlayAnimationsService {
     if (!profile || typeof profile !== 'object') {
       return;
     }
-    this.state.currentCustomer = profile;
+    this.sessionSvc.customerSignedIn(profile);
     void this.play(this.host.loggedInAnimationContainer, SIGNED_IN_ANIMATION, (shown) => {
       this.displayLoggedInAnim = shown;
     });

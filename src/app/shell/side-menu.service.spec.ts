@@ -15,7 +15,9 @@ function open(stored: Record<string, unknown>, language: LanguageCode | undefine
   const menu = TestBed.inject(SideMenuService);
   const state = TestBed.inject(ShellStateService);
   state.workingLanguage = language;
-  state.currentCustomer = signedIn ? CUSTOMER : undefined;
+  if (signedIn) {
+    t.session.customerSignedIn(CUSTOMER);
+  }
   return { ...t, menu, state };
 }
 
@@ -160,7 +162,7 @@ describe('SideMenuService', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(t.router.navigateByUrl).not.toHaveBeenCalled();
 
-      t.state.currentCustomer = CUSTOMER;
+      t.session.customerSignedIn(CUSTOMER);
       t.menu.openProfileTab();
       expect(t.menuCtrl.close).toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(499);

@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
-import { CustomerService } from '../modules/customer/customer.service';
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { ExternalOpenService } from '../platform/external-open';
 import { AppConstant } from '../shared/app-constant';
 import { AppSettingService } from '../shared/app-setting.service';
@@ -13,6 +11,7 @@ import { HelperService } from '../shared/helper.service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { nextTask } from '../shared/next-task';
+import { SessionService, UAEPASS_SIGN_OUT } from '../shared/session.service';
 import { openHomeInPlace } from './home-route';
 import { ShellStateService } from './shell-state.service';
 import { MenuEntry, isSocialNetwork } from './side-menu';
@@ -27,8 +26,8 @@ export class SideMenuService {
   private readonly menuCtrl = inject(MenuController);
   private readonly router = inject(Router);
   private readonly appSettingSvc = inject(AppSettingService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
-  private readonly customerSvc = inject(CustomerService);
+  private readonly sessionSvc = inject(SessionService);
+  private readonly uaePassSignOut = inject(UAEPASS_SIGN_OUT);
   private readonly helperSvc = inject(HelperService);
   private readonly externalOpen = inject(ExternalOpenService);
 
@@ -42,7 +41,7 @@ export class SideMenuService {
   }
 
   openProfileTab(): void {
-    if (!this.state.currentCustomer) {
+    if (!this.sessionSvc.customer) {
       return;
     }
     this.hideMenu();
@@ -102,16 +101,13 @@ export class SideMenuService {
 
   /** Ends the session here; the e-mail, password and biometric choice stay for a later sign-in. */
   private async logout(): Promise<void> {
-    const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+    const mechanism = await this.sessionSvc.getAuthenticationMechanism();
     if (mechanism === 'uaepass') {
       // A closed or failed sign-out window still ends the local session.
-      await this.customerSvc.logoutUaePassUser().catch(() => undefined);
+      await this.uaePassSignOut().catch(() => undefined);
     }
     this.events.publish(AppConstant.EVENT_SUCCESS);
-    this.state.currentCustomer = undefined;
-    this.events.publish(AppConstant.EVENT_USER_LOGGEDOUT);
-    await Promise.all([this.customerSettingSvc.removeCurrentCustomerLocal(), this.customerSettingSvc.removeAuthenticationMechanism()]);
-    this.appSettingSvc.resetCache();
+    await this.sessionSvc.signOut();
     await nextTask();
     await this.router.navigateByUrl('/home');
   }

@@ -100,7 +100,7 @@ describe('StartupService', () => {
 
       expect(document.documentElement.getAttribute('dir')).toBe(dir);
       expect(t.state.workingLanguage).toBe(language);
-      expect(t.customerSettingSvc.getCurrentCustomerLocal).not.toHaveBeenCalled();
+      expect(t.sessionSvc.getCurrentCustomerLocal).not.toHaveBeenCalled();
       expect(t.router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
       expect(t.appSettingSvc.putTheme).not.toHaveBeenCalled();
       expect(t.themeSvc.switchTheme).toHaveBeenCalledWith('gold');
@@ -134,7 +134,7 @@ describe('StartupService', () => {
     it('a stored mechanism brings the member record into the header, also when it arrives after home', async () => {
       const t = start({ 'key:workingLanguage': 'en', 'key:authenticationMechanism': 'standard' });
       const late = deferred<MemberProfile | undefined>();
-      t.customerSettingSvc.getCurrentCustomerLocal.mockReturnValueOnce(late.promise);
+      t.sessionSvc.getCurrentCustomerLocal.mockReturnValueOnce(late.promise);
       await t.boot();
 
       expect(t.router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });

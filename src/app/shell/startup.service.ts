@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { CustomerSettingSerivce } from '../modules/customer/customer-setting.service';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyboardService } from '../platform/keyboard';
 import { SplashScreenService } from '../platform/splash-screen';
@@ -14,6 +13,7 @@ import { lazyService } from '../shared/lazy-service';
 import { Log } from '../shared/logger';
 import { LanguageCode } from '../shared/models';
 import { delay } from '../shared/next-task';
+import { SessionService } from '../shared/session.service';
 import { ThemeService } from '../shared/theme.service';
 import { AppearanceService, documentLanguage } from './appearance.service';
 import { FIRST_SCREEN, prefetchFirstScreenCode, prefetchFirstScreenPicture } from './first-screen';
@@ -54,7 +54,7 @@ export class StartupService {
   private readonly keyboard = inject(KeyboardService);
   private readonly dbSvc = inject(DbService);
   private readonly appSettingSvc = inject(AppSettingService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly themeSvc = inject(ThemeService);
   private readonly localizationSvc = inject(LocalizationService);
   // Only embedded pages switch the loader; the bridge loads with the first switch.
@@ -147,14 +147,7 @@ export class StartupService {
       prefetchFirstScreenCode(this.firstScreen);
       prefetchFirstScreenPicture(this.document, this.firstScreen);
       this.events.publish(AppConstant.EVENT_LANGUAGE_CHANGED, language, false);
-      const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
-      if (mechanism) {
-        void this.customerSettingSvc.getCurrentCustomerLocal().then((customer) => {
-          if (customer) {
-            this.state.currentCustomer = customer;
-          }
-        });
-      }
+      await this.sessionSvc.restore();
       void this.router.navigateByUrl('/home', { replaceUrl: true });
     }
 

@@ -8,7 +8,7 @@ import { AppSettingService } from '../../shared/app-setting.service';
 import { DbService } from '../../shared/db.service';
 import { MemberProfile } from '../../shared/models';
 import { SchemaService } from '../../shared/schema.service';
-import { CustomerConstant, CustomerSettingSerivce, securityAnswerCredential } from './customer-setting.service';
+import { CustomerConstant, CustomerSettingSerivce } from './customer-setting.service';
 
 const { customer: CUSTOMER, setting: SETTING } = new SchemaService().tables;
 
@@ -147,73 +147,6 @@ describe('CustomerSettingSerivce', () => {
       vi.spyOn(TestBed.inject(CredentialStore), 'set').mockRejectedValueOnce(new Error('locked'));
       await expect(customer.putCurrentCustomerPassword(password)).rejects.toThrow('locked');
       await expect(customer.getCurrentCustomerPassword()).resolves.toBeNull();
-    });
-  });
-
-  describe('the security answer', () => {
-    const answer = 'Al Nahda School';
-    const withAnswer = (email: string, securityAnswer: string | null = answer): MemberProfile => ({
-      ...profile(email),
-      securityQuestion: 'Q1',
-      securityAnswer: securityAnswer as string,
-    });
-
-    it('never reaches the "customer" store, and is read back from the credential store after a relaunch', async () => {
-      await customer.putCurrentCustomerEmail('a@x.ae');
-      await expect(customer.putCurrentCustomerLocal(withAnswer('a@x.ae'))).resolves.toBe('a@x.ae');
-
-      expect(JSON.stringify(await db.getAll(CUSTOMER))).not.toContain(answer);
-      const stored = await customer.getCurrentCustomerLocal();
-      expect(stored).toMatchObject({ email: 'a@x.ae', securityQuestion: 'Q1' });
-      expect(stored).not.toHaveProperty('securityAnswer');
-
-      ({ customer, db } = launch());
-      await expect(customer.getCurrentCustomerSecurityAnswer()).resolves.toBe(answer);
-      await expect(customer.getCurrentCustomerSecurityAnswer('b@x.ae')).resolves.toBeNull();
-      await expect(TestBed.inject(CredentialStore).get(securityAnswerCredential('a@x.ae'))).resolves.toBe(answer);
-    });
-
-    it('keeps one answer per member record and goes with the record', async () => {
-      await customer.putCurrentCustomerEmail('a@x.ae');
-      await customer.putCurrentCustomerLocal(withAnswer('a@x.ae'));
-      await customer.putCurrentCustomerLocal(withAnswer('b@x.ae', 'Al Ain'));
-      await expect(customer.getCurrentCustomerSecurityAnswer('b@x.ae')).resolves.toBe('Al Ain');
-
-      await customer.removeCurrentCustomerLocal();
-      await expect(customer.getCurrentCustomerSecurityAnswer()).resolves.toBeNull();
-      await expect(customer.getCurrentCustomerSecurityAnswer('b@x.ae')).resolves.toBe('Al Ain');
-    });
-
-    it.each([
-      ['no answer', undefined],
-      ['an empty answer', ''],
-      ['a null answer', null],
-    ])('a record saved with %s replaces the answer kept before', async (_n, next) => {
-      await customer.putCurrentCustomerEmail('a@x.ae');
-      await customer.putCurrentCustomerLocal(withAnswer('a@x.ae'));
-      const replaced = withAnswer('a@x.ae', next as string | null);
-      if (next === undefined) {
-        delete replaced.securityAnswer;
-      }
-      await customer.putCurrentCustomerLocal(replaced);
-      await expect(customer.getCurrentCustomerSecurityAnswer()).resolves.toBeNull();
-      expect(await customer.getCurrentCustomerLocal()).not.toHaveProperty('securityAnswer');
-    });
-
-    it('moves an answer an earlier version left in the clear record into the credential store on its first read', async () => {
-      await customer.putCurrentCustomerEmail('a@x.ae');
-      await db.put(CUSTOMER, { value: withAnswer('a@x.ae') });
-
-      await expect(customer.getCurrentCustomerSecurityAnswer()).resolves.toBe(answer);
-      expect(JSON.stringify(await db.getAll(CUSTOMER))).not.toContain(answer);
-      await expect(TestBed.inject(CredentialStore).get(securityAnswerCredential('a@x.ae'))).resolves.toBe(answer);
-      await expect(customer.getCurrentCustomerLocal()).resolves.toMatchObject({ email: 'a@x.ae', securityQuestion: 'Q1' });
-    });
-
-    it('writes no record when the credential store cannot keep the answer', async () => {
-      vi.spyOn(TestBed.inject(CredentialStore), 'set').mockRejectedValueOnce(new Error('locked'));
-      await expect(customer.putCurrentCustomerLocal(withAnswer('a@x.ae'))).rejects.toThrow('locked');
-      await expect(customer.getCurrentCustomerLocal('a@x.ae')).resolves.toBeUndefined();
     });
   });
 

@@ -10,7 +10,7 @@ import { AppConstant } from '../../shared/app-constant';
 import { HelperService } from '../../shared/helper.service';
 import { AuthenticationMechanism, HappinessMeterParams, LanguageCode } from '../../shared/models';
 import { BridgeWindow } from '../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { SessionService } from '../../shared/session.service';
 import { RenderedScreen, fake, renderScreen } from '../../../testing';
 import { HomeModule } from './home.module';
 import { homeRoutes } from './home-routing.module';
@@ -28,7 +28,7 @@ describe('Home', () => {
   let select: Mock<(tab: string | CustomEvent) => Promise<boolean>>;
   let loadHappinessMeter: Mock<(p: HappinessMeterParams) => Promise<void>>;
   let navigateByUrl: Mock;
-  let getAuthenticationMechanism: Mock<CustomerSettingSerivce['getAuthenticationMechanism']>;
+  let getAuthenticationMechanism: Mock<SessionService['getAuthenticationMechanism']>;
 
   async function render(language: LanguageCode = 'en'): Promise<void> {
     const helper = {
@@ -51,7 +51,7 @@ describe('Home', () => {
       routes: ROUTES,
       providers: [
         { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name: string) => name === platformName }) },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism }) },
+        { provide: SessionService, useValue: fake<SessionService>({ getAuthenticationMechanism }) },
         // The survey's steps in order with the overlay's: the helper as the bar uses it.
         { provide: HelperService, useValue: fake<HelperService>(helper) },
       ],

@@ -12,8 +12,8 @@ import { HelperService } from '../../shared/helper.service';
 import { HappinessMeterParams } from '../../shared/models';
 import { delay, nextTask } from '../../shared/next-task';
 import { BridgeWindow } from '../../shared/page-bridge.service';
-import { CustomerSettingSerivce } from '../customer/customer-setting.service';
 import { Log } from '../../shared/logger';
+import { SessionService } from '../../shared/session.service';
 import { shownTabs, tabOf } from '../../shell/tab-watch';
 
 export const HM_GENERAL_SERVICE_TYPE = 'general';
@@ -45,7 +45,7 @@ export class Home implements OnInit, OnDestroy {
     private readonly zone: NgZone,
     private readonly platform: AppPlatform,
     @Inject(DOCUMENT) private readonly document: Document,
-    private readonly customerSettingSvc: CustomerSettingSerivce,
+    private readonly sessionSvc: SessionService,
     private readonly helperSvc: HelperService,
     destroyRef: DestroyRef,
   ) {
@@ -81,7 +81,7 @@ export class Home implements OnInit, OnDestroy {
       await this.startSurvey();
       return;
     }
-    const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+    const mechanism = await this.sessionSvc.getAuthenticationMechanism();
     if (mechanism) {
       Log.debug('selectedTab: ' + tab);
       await this.homeTabs.select(tab);

@@ -6,7 +6,7 @@ import { ExternalOpenService } from '../../platform/external-open';
 import { HelperService } from '../../shared/helper.service';
 import { AuthenticationMechanism } from '../../shared/models';
 import { FakeHelper, FakeRouter, fake } from '../../../testing';
-import { CustomerSettingSerivce } from '../customer/customer-setting.service';
+import { SessionService } from '../../shared/session.service';
 import { ServiceStartRequest, ServiceStartService } from './service-start.service';
 
 const LIST_URL = '/services/service-detail;categoryId=5;title=Industrial%20Services;isPriority=undefined';
@@ -45,7 +45,7 @@ describe('ServiceStartService', () => {
         ServiceStartService,
         { provide: Router, useValue: router.asRouter() },
         { provide: HelperService, useValue: helper.asService() },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({ getAuthenticationMechanism: async () => mechanism }) },
+        { provide: SessionService, useValue: fake<SessionService>({ getAuthenticationMechanism: async () => mechanism }) },
         { provide: ExternalOpenService, useValue: fake<ExternalOpenService>({ open }) },
       ],
     });

@@ -5,8 +5,8 @@ import { ExternalOpenService } from '../../platform/external-open';
 import { HelperService } from '../../shared/helper.service';
 import { Log } from '../../shared/logger';
 import { LanguageCode } from '../../shared/models';
-import { CustomerSettingSerivce } from '../customer/customer-setting.service';
-import { LOGIN_URL } from '../customer/sign-in/sign-in-roads';
+import { SessionService } from '../../shared/session.service';
+import { LOGIN_URL } from '../customer/auth/sign-in-roads';
 
 /** What a screen hands to the start rule about the service the user wants to start. */
 export interface ServiceStartRequest {
@@ -34,7 +34,7 @@ export const START_SERVICE_ROUTE = '/services/start-service';
 export class ServiceStartService {
   private readonly router = inject(Router);
   private readonly helperSvc = inject(HelperService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly externalOpen = inject(ExternalOpenService);
 
   /** Never rejects: an unexpected failure is logged and told to the user as the generic error. */
@@ -61,7 +61,7 @@ export class ServiceStartService {
       }
       return 'external';
     }
-    if (!(await this.customerSettingSvc.getAuthenticationMechanism())) {
+    if (!(await this.sessionSvc.getAuthenticationMechanism())) {
       // The screen gives its place in the history to the sign-in screen, which returns to it.
       await this.router.navigate([LOGIN_URL, { returnUrl: request.returnUrl }], { replaceUrl: true });
       return 'sign-in';

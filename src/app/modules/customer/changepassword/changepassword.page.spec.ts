@@ -4,7 +4,7 @@ import { fake, renderScreen } from '../../../../testing';
 import { LanguageCode, MemberProfile } from '../../../shared/models';
 import { SuccessAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { ChangePasswordPageModule } from './changepassword.module';
 import { ChangePasswordPage, HOME_AFTER_SUCCESS_MS } from './changepassword.page';
 
@@ -30,8 +30,8 @@ async function render(language: LanguageCode, setup: Setup) {
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ changePassword }) },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => setup.member, putCurrentCustomerPassword }),
+        provide: SessionService,
+        useValue: fake<SessionService>({ getCurrentCustomerLocal: async () => setup.member, putCurrentCustomerPassword }),
       },
     ],
   });

@@ -9,9 +9,9 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { delay } from '../../../shared/next-task';
 import { withLoader } from '../../../shared/with-loader';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
-import { HOME_URL } from '../sign-in/sign-in-roads';
+import { HOME_URL } from '../auth/sign-in-roads';
 import { passwordChange } from './password-change';
 
 /** Outlasts the success animation, so home opens once it is over. */
@@ -33,7 +33,7 @@ export class ChangePasswordPage {
   isLoading = false;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly helperSvc = inject(HelperService);
   private readonly localizationSvc = inject(LocalizationService);
   private readonly events = inject(Events);
@@ -43,7 +43,7 @@ export class ChangePasswordPage {
     if (this.changePasswordForm.invalid) {
       return;
     }
-    const member = await this.customerSettingSvc.getCurrentCustomerLocal();
+    const member = await this.sessionSvc.getCurrentCustomerLocal();
     const change = passwordChange(member, this.changePasswordForm.getRawValue());
     if (change.kind === 'noMember') {
       await this.showToast('label.customer.registerorlogin', true);
@@ -76,7 +76,7 @@ export class ChangePasswordPage {
    */
   private async keepNewPassword(password: string): Promise<void> {
     try {
-      await this.customerSettingSvc.putCurrentCustomerPassword(password);
+      await this.sessionSvc.putCurrentCustomerPassword(password);
     } catch (error) {
       Log.error('The new password could not be kept', error);
     }

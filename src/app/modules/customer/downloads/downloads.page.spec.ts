@@ -5,7 +5,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LanguageCode, MemberProfile } from '../../../shared/models';
 import { DownloadRecord, ListAnswer } from '../customer.models';
 import { CustomerService, MissingMemberError } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { DownloadsPageModule } from './downloads.module';
 import { DownloadsPage } from './downloads.page';
 
@@ -36,8 +36,8 @@ async function render(language: LanguageCode, answers: Answer[], member: MemberP
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getDownloads }) },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }),
+        provide: SessionService,
+        useValue: fake<SessionService>({ getCurrentCustomerLocal: async () => member ?? undefined }),
       },
       { provide: InAppBrowserService, useValue: iab.asService() },
     ],

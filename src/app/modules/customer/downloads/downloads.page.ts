@@ -6,10 +6,10 @@ import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
 import { ScreenTimers } from '../../../shared/screen-timers';
 import { isWebAddress } from '../../../shared/address';
+import { SessionService } from '../../../shared/session.service';
 import { FirstLoadOverlay, isExpired, listOf, noteFailedLoad } from '../customer-records';
 import { DownloadRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 
 /** What the customer bought for download, each with its expiry; a live file opens in a new window. */
 @Component({
@@ -28,7 +28,7 @@ export class DownloadsPage implements OnDestroy {
   protected readonly isExpired = isExpired;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly helperSvc = inject(HelperService);
   private readonly inAppBrowserSvc = inject(InAppBrowserService);
   private readonly loader = new FirstLoadOverlay(this.helperSvc);
@@ -44,7 +44,7 @@ export class DownloadsPage implements OnDestroy {
 
   async getDownloadList(): Promise<void> {
     try {
-      this.profile = await this.customerSettingSvc.getCurrentCustomerLocal();
+      this.profile = await this.sessionSvc.getCurrentCustomerLocal();
       const answer = await this.customerSvc.getDownloads(this.profile);
       this.downloadList = listOf(answer);
       this.isDataLoaded = true;

@@ -6,7 +6,7 @@ import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { withLoader } from '../../../shared/with-loader';
 import { CustomerService } from '../customer.service';
-import { normaliseUserName } from '../sign-in/sign-in-roads';
+import { normaliseUserName } from '../auth/sign-in-roads';
 
 /**
  * Asks the entity to send a recovery e-mail. The answer is the same whatever the entity replies,

@@ -2,7 +2,7 @@ import { fake, renderScreen } from '../../../../testing';
 import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animation-loader.service';
 import { LanguageCode } from '../../../shared/models';
 import { UaePassIdentity } from '../customer.models';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
 import { LinkAccountPageModule } from './linkaccount.module';
 import { ACCOUNT_LINKING_ANIMATION, ANIMATION_DELAY_MS, LinkAccountPage } from './linkaccount.page';
 

@@ -5,8 +5,8 @@ import { AnimationLoaderService, AnimationPlayer } from '../../../shared/animati
 import { Log } from '../../../shared/logger';
 import { ScreenTimers } from '../../../shared/screen-timers';
 import { RegistrationPrefill, UaePassIdentity } from '../customer.models';
-import { AccountLinkHandOff, CustomerHandOff } from '../sign-in/hand-off.service';
-import { LINK_ACCOUNT_URL, LOGIN_URL, REGISTER_URL } from '../sign-in/sign-in-roads';
+import { AccountLinkHandOff, CustomerHandOff } from '../auth/hand-off.service';
+import { LINK_ACCOUNT_URL, LOGIN_URL, REGISTER_URL } from '../auth/sign-in-roads';
 
 export const ANIMATION_DELAY_MS = 300;
 export const ACCOUNT_LINKING_ANIMATION = 'assets/animations/account-linking.json';

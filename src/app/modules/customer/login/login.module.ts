@@ -4,8 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { FingerprintPageModule } from '../fingerprint/fingerprint.module';
-import { SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { SignInService } from '../auth/sign-in.service';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [{ path: '', component: LoginPage }];
@@ -13,6 +12,6 @@ const routes: Routes = [{ path: '', component: LoginPage }];
 @NgModule({
   imports: [ComponentsWithFormsModule, PipesModule, FingerprintPageModule, RouterModule.forChild(routes)],
   declarations: [LoginPage],
-  providers: [SignInService, UaePassSignInService],
+  providers: [SignInService],
 })
 export class LoginPageModule {}

@@ -8,10 +8,10 @@ import { AppSettingService } from '../../../shared/app-setting.service';
 import { HelperService } from '../../../shared/helper.service';
 import { LocalizationService } from '../../../shared/localization.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { SignInAttempt, SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { SessionService } from '../../../shared/session.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { SignInAttempt, SignInService } from '../auth/sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { LoginPageModule } from './login.module';
 import { BIOMETRIC_ENTRY_DELAY_MS, LoginPage } from './login.page';
 
@@ -68,7 +68,7 @@ describe('LoginPage', () => {
           },
         },
         {
-          provide: CustomerSettingSerivce,
+          provide: SessionService,
           useValue: {
             getCurrentCustomerEmail: () => Promise.resolve((device.stored ?? SARA).email),
             getCurrentCustomerPassword: () => Promise.resolve((device.stored ?? SARA).password),
@@ -283,7 +283,7 @@ describe.each([
       language,
       providers: [
         { provide: CustomerService, useValue: fake<CustomerService>({}) },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+        { provide: SessionService, useValue: fake<SessionService>({}) },
       ],
     });
     expect(screen.text('screen-header ion-title')).toBe(shown.title);
@@ -307,7 +307,7 @@ describe('LoginPage in linking mode', () => {
     const screen = await renderScreen(LoginPageModule, LoginPage, {
       providers: [
         { provide: CustomerService, useValue: fake<CustomerService>({}) },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+        { provide: SessionService, useValue: fake<SessionService>({}) },
         {
           provide: ActivatedRoute,
           useValue: {

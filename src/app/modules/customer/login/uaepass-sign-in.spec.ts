@@ -1,3 +1,4 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -14,10 +15,10 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { BridgeWindow } from '../../../shared/page-bridge.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { SignInService } from '../sign-in/sign-in.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { SessionService } from '../../../shared/session.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { SignInService } from '../auth/sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { LoginPage } from './login.page';
 
 const SCHEME = AppConstant.UAEPASS_CALLBACK_SCHEME_URL;
@@ -52,6 +53,8 @@ describe('LoginPage, UAE PASS sign-in', () => {
     checks = [];
     opened = [];
     vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    // The exchange has its own tests; here it only notes the codes that reach it.
+    vi.spyOn(UaePassSignInService.prototype, 'exchange').mockImplementation(async (code) => (exchanged.push(code), 'signedIn'));
     TestBed.configureTestingModule({
       providers: [
         { provide: CustomerHandOff, useValue: new CustomerHandOff() },
@@ -68,7 +71,7 @@ describe('LoginPage, UAE PASS sign-in', () => {
             getFingerprintOrFaceIdResult: () => Promise.reject(new Error('no biometric layer')),
           }),
         },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>() },
+        { provide: SessionService, useValue: fake<SessionService>() },
         {
           provide: AppSettingService,
           useValue: fake<AppSettingService>({ getWorkingLanguage: async () => 'en', getFingerprintEnabled: async () => null }),
@@ -76,10 +79,6 @@ describe('LoginPage, UAE PASS sign-in', () => {
         { provide: HelperService, useValue: helper.asService() },
         { provide: LocalizationService, useValue: fake<LocalizationService>({ getResource: async (key) => key }) },
         { provide: SignInService, useValue: fake<SignInService>() },
-        {
-          provide: UaePassSignInService,
-          useValue: fake<UaePassSignInService>({ exchange: async (code) => (exchanged.push(code), 'signedIn') }),
-        },
         { provide: AppPlatform, useValue: fake<AppPlatform>({ is: (name) => name === platform }) },
         { provide: InAppBrowserService, useValue: iab.asService() },
         {
@@ -97,7 +96,9 @@ describe('LoginPage, UAE PASS sign-in', () => {
   });
 
   async function create(): Promise<LoginPage> {
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    // Each screen has a UAE PASS sign-in of its own, as the screen's providers give it.
+    const injector = Injector.create({ providers: [UaePassSignInService], parent: TestBed.inject(Injector) });
+    const page = runInInjectionContext(injector, () => new LoginPage());
     page.ngOnInit();
     await Promise.resolve();
     return page;

@@ -4,6 +4,7 @@ import { FakeHelper, FakeInAppBrowser, fake, renderScreen } from '../../../../te
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { AppConstant } from '../../../shared/app-constant';
 import { AuthenticationMechanism, LanguageCode, MemberProfile, ThemeName } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { ApplicationRecord, ListAnswer } from '../customer.models';
 import { CustomerService, MissingMemberError } from '../customer.service';
 import { CustomerSettingSerivce } from '../customer-setting.service';
@@ -70,6 +71,8 @@ async function render(language: LanguageCode, answers: Answer[], stored: Stored 
     helper,
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getMyApplication }) },
+      // The signed-in state is the session's; the theme a setting of the customer's settings service.
+      { provide: SessionService, useValue: fake<SessionService>(settings) },
       { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>(settings) },
       { provide: InAppBrowserService, useValue: iab.asService() },
     ],

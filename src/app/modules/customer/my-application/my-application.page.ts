@@ -8,6 +8,7 @@ import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
 import { originOf } from '../../../platform/in-app-browser';
 import { isWebAddress } from '../../../shared/address';
+import { SessionService } from '../../../shared/session.service';
 import { FirstLoadOverlay, listOf, noteFailedLoad, previewAddress } from '../customer-records';
 import { ApplicationRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';
@@ -29,6 +30,7 @@ export class MyApplicationPage {
 
   private readonly customerSvc = inject(CustomerService);
   private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly helperSvc = inject(HelperService);
   private readonly inAppBrowserSvc = inject(InAppBrowserService);
   private readonly loader = new FirstLoadOverlay(this.helperSvc);
@@ -39,7 +41,7 @@ export class MyApplicationPage {
 
   async getMyApplication(): Promise<void> {
     try {
-      this.profile = await this.customerSettingSvc.getCurrentCustomerLocal();
+      this.profile = await this.sessionSvc.getCurrentCustomerLocal();
       const answer = await this.customerSvc.getMyApplication(this.profile);
       this.myApplicationList = listOf(answer);
       this.isDataLoaded = true;
@@ -60,7 +62,7 @@ export class MyApplicationPage {
         await this.helperSvc.presentToastGenericError(true);
         return;
       }
-      const { email, password } = await pageCredentials(this.customerSettingSvc);
+      const { email, password } = await pageCredentials(this.sessionSvc);
       const v = this.helperSvc.getRandomNumber();
       const theme = await this.customerSettingSvc.getTheme();
       const address = previewAddress(previewUrl, { email, password, v, theme }, originOf(AppConstant.BASE_URL));

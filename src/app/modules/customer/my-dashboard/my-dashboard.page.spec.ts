@@ -4,7 +4,7 @@ import { fake, renderScreen } from '../../../../testing';
 import { AuthenticationMechanism, LanguageCode, MemberProfile } from '../../../shared/models';
 import { ApplicationRecord, ListAnswer, OrderRecord } from '../customer.models';
 import { CustomerService, MissingMemberError } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { MyDashboardPageModule } from './my-dashboard.module';
 import { MY_DASHBOARD_ROUTES, MyDashboardPage } from './my-dashboard.page';
 
@@ -43,8 +43,8 @@ async function render(language: LanguageCode, setup: Setup = {}) {
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getPurchaseHistory, getMyApplication }) },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({
+        provide: SessionService,
+        useValue: fake<SessionService>({
           getCurrentCustomerLocal: async () => member(),
           getAuthenticationMechanism: async () => setup.mechanism ?? 'standard',
         }),

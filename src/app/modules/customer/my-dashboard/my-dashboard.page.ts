@@ -5,10 +5,10 @@ import { Subscription } from 'rxjs';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { Log } from '../../../shared/logger';
 import { AuthenticationMechanism, LanguageCode, MemberProfile } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { watchTab } from '../../../shell/tab-watch';
 import { countOf, noteFailedLoad } from '../customer-records';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 
 /** Where the tab's rows lead; the opened screens' back buttons return to the tab. */
 export const MY_DASHBOARD_ROUTES = {
@@ -38,7 +38,7 @@ export class MyDashboardPage implements OnInit, OnDestroy {
   protected readonly routes = MY_DASHBOARD_ROUTES;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly router = inject(Router);
 
@@ -82,8 +82,8 @@ export class MyDashboardPage implements OnInit, OnDestroy {
   /** Reads the member record and the mechanism, then asks for both counts side by side. */
   async refresh(): Promise<void> {
     try {
-      this.profile = await this.customerSettingSvc.getCurrentCustomerLocal();
-      this.authenticationMechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+      this.profile = await this.sessionSvc.getCurrentCustomerLocal();
+      this.authenticationMechanism = await this.sessionSvc.getAuthenticationMechanism();
     } catch (error) {
       Log.error(error);
     }

@@ -5,7 +5,7 @@ import { ConstantService } from '../../../shared/constant.service';
 import { AuthenticationMechanism, ConstantItem, LanguageCode, MemberProfile } from '../../../shared/models';
 import { MemberDetails, SuccessAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -50,8 +50,8 @@ async function render(language: LanguageCode, setup: Setup = {}) {
       { provide: CustomerService, useValue: fake<CustomerService>({ saveUserProfile }) },
       { provide: ConstantService, useValue: fake<ConstantService>({ getSecurityQuestions }) },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({
+        provide: SessionService,
+        useValue: fake<SessionService>({
           // As the settings keep it: the record without its answer, the answer in the credential store.
           getCurrentCustomerLocal: async () => {
             if (!setup.member) {

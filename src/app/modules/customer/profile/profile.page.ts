@@ -9,9 +9,9 @@ import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ConstantItem, MemberProfile } from '../../../shared/models';
 import { withLoader } from '../../../shared/with-loader';
+import { SessionService } from '../../../shared/session.service';
 import { MemberDetails } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 
 /** The member record the form was filled from: the stored one, or only an empty member id. */
 export type ProfileSource = Partial<MemberProfile> & Pick<MemberProfile, 'memberGuid'>;
@@ -65,7 +65,7 @@ export class ProfilePage {
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly constantSvc = inject(ConstantService);
   private readonly helperSvc = inject(HelperService);
   private readonly events = inject(Events);
@@ -85,16 +85,16 @@ export class ProfilePage {
       return;
     }
     this.securityQuestions = Array.isArray(questions) ? questions : [];
-    const stored = await this.customerSettingSvc.getCurrentCustomerLocal();
+    const stored = await this.sessionSvc.getCurrentCustomerLocal();
     this.selectedQuestion = undefined;
     if (!stored) {
       this.profile = { memberGuid: '' };
     } else {
       // The answer is kept apart from the record, in the protected credential store.
-      const securityAnswer = await this.customerSettingSvc.getCurrentCustomerSecurityAnswer(stored.email);
+      const securityAnswer = await this.sessionSvc.getCurrentCustomerSecurityAnswer(stored.email);
       this.profile = { ...stored, securityAnswer: securityAnswer ?? undefined };
       this.selectedQuestion = matchingQuestion(this.securityQuestions, stored.securityQuestion)?.value;
-      const mechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+      const mechanism = await this.sessionSvc.getAuthenticationMechanism();
       // The mobile number of a UAE PASS customer is the identity's own: shown and sent as stored.
       const mobile = this.profileForm.controls.mobile;
       if (mechanism === 'uaepass') {
@@ -183,7 +183,7 @@ export class ProfilePage {
       email,
     };
     try {
-      await this.customerSettingSvc.putCurrentCustomerLocal(record);
+      await this.sessionSvc.putCurrentCustomerLocal(record);
     } catch (error) {
       Log.error('The saved profile could not be kept on the device', error);
       void this.helperSvc.presentToastGenericError();

@@ -4,7 +4,7 @@ import { RenderedScreen, fake, renderScreen } from '../../../../testing';
 import { LanguageCode, MemberProfile } from '../../../shared/models';
 import { ListAnswer, OrderRecord } from '../customer.models';
 import { CustomerService, MissingMemberError } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { PurchaseHistoryPageModule } from './purchasehistory.module';
 import { PurchaseHistoryPage } from './purchasehistory.page';
 
@@ -49,8 +49,8 @@ async function render(language: LanguageCode, answers: Answer[], member: MemberP
     providers: [
       { provide: CustomerService, useValue: fake<CustomerService>({ getPurchaseHistory }) },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({ getCurrentCustomerLocal: async () => member ?? undefined }),
+        provide: SessionService,
+        useValue: fake<SessionService>({ getCurrentCustomerLocal: async () => member ?? undefined }),
       },
     ],
   });

@@ -2,10 +2,10 @@ import { Component, ViewEncapsulation, inject } from '@angular/core';
 
 import { HelperService } from '../../../shared/helper.service';
 import { MemberProfile } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { FirstLoadOverlay, listOf, noteFailedLoad, shownTotal } from '../customer-records';
 import { OrderRecord } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 
 /** The customer's orders, as the entity sends them; also where the checkout ends. */
 @Component({
@@ -24,7 +24,7 @@ export class PurchaseHistoryPage {
   protected readonly shownTotal = shownTotal;
 
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly loader = new FirstLoadOverlay(inject(HelperService));
 
   ionViewWillEnter(): void {
@@ -33,7 +33,7 @@ export class PurchaseHistoryPage {
 
   async getPurchaseHistory(): Promise<void> {
     try {
-      this.profile = await this.customerSettingSvc.getCurrentCustomerLocal();
+      this.profile = await this.sessionSvc.getCurrentCustomerLocal();
       const answer = await this.customerSvc.getPurchaseHistory(this.profile);
       this.purchaseHistories = listOf(answer);
       this.isDataLoaded = true;

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { RegisterPage } from './register.page';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];

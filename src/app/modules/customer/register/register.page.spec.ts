@@ -2,9 +2,9 @@ import { fake, renderScreen } from '../../../../testing';
 import { LanguageCode, MemberProfile } from '../../../shared/models';
 import { RegisterAnswer, RegistrationForm, RegistrationPrefill } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { SessionService } from '../../../shared/session.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage, UAEPASS_HOME_DELAY_MS, VERIFY_EMAIL_DELAY_MS } from './register.page';
 
@@ -61,7 +61,7 @@ async function render(setup: Setup = {}) {
     providers: [
       { provide: CustomerHandOff, useValue: handOffs },
       { provide: CustomerService, useValue: fake<CustomerService>({ register }) },
-      { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+      { provide: SessionService, useValue: fake<SessionService>({}) },
       { provide: UaePassSignInService, useValue: uaePass },
     ],
   });

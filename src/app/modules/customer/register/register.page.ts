@@ -12,9 +12,9 @@ import { withLoader } from '../../../shared/with-loader';
 import { NaloValidators } from '../../../validators/nalo-validators';
 import { RegisterAnswer, RegistrationForm, RegistrationPrefill } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerHandOff } from '../sign-in/hand-off.service';
-import { HOME_URL, LOGIN_URL, REGISTER_URL } from '../sign-in/sign-in-roads';
-import { UaePassSignInService } from '../sign-in/uaepass-sign-in.service';
+import { CustomerHandOff } from '../auth/hand-off.service';
+import { HOME_URL, LOGIN_URL, REGISTER_URL } from '../auth/sign-in-roads';
+import { UaePassSignInService } from '../auth/uaepass-sign-in.service';
 import {
   PASSWORD_MIN_LENGTH,
   isRegistered,

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ComponentsWithFormsModule } from '../../../components/components-with-forms.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { FingerprintPageModule } from '../fingerprint/fingerprint.module';
-import { SignInService } from '../sign-in/sign-in.service';
+import { SignInService } from '../auth/sign-in.service';
 import { SecurityquestionPage } from './securityquestion.page';
 
 const routes: Routes = [{ path: '', component: SecurityquestionPage }];

@@ -2,8 +2,8 @@ import { fake, renderScreen } from '../../../../testing';
 import { ConstantService } from '../../../shared/constant.service';
 import { ConstantItem, LanguageCode } from '../../../shared/models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
-import { CustomerHandOff, SecurityQuestionHandOff } from '../sign-in/hand-off.service';
+import { SessionService } from '../../../shared/session.service';
+import { CustomerHandOff, SecurityQuestionHandOff } from '../auth/hand-off.service';
 import { SecurityquestionPageModule } from './securityquestion.module';
 import { SecurityquestionPage } from './securityquestion.page';
 
@@ -36,7 +36,7 @@ async function render(language: LanguageCode, handOff: SecurityQuestionHandOff |
       { provide: CustomerHandOff, useValue: handOffs },
       { provide: ConstantService, useValue: fake<ConstantService>({ getSecurityQuestions }) },
       { provide: CustomerService, useValue: fake<CustomerService>({}) },
-      { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>({}) },
+      { provide: SessionService, useValue: fake<SessionService>({}) },
     ],
   });
   return { screen, getSecurityQuestions };

@@ -7,9 +7,9 @@ import { HelperService } from '../../../shared/helper.service';
 import { Log } from '../../../shared/logger';
 import { ConstantItem } from '../../../shared/models';
 import { withLoader } from '../../../shared/with-loader';
-import { CustomerHandOff, SecurityQuestionHandOff } from '../sign-in/hand-off.service';
-import { LOGIN_URL, QuestionMode, SECURITY_QUESTION_URL, questionMode } from '../sign-in/sign-in-roads';
-import { SignInService } from '../sign-in/sign-in.service';
+import { CustomerHandOff, SecurityQuestionHandOff } from '../auth/hand-off.service';
+import { LOGIN_URL, QuestionMode, SECURITY_QUESTION_URL, questionMode } from '../auth/sign-in-roads';
+import { SignInService } from '../auth/sign-in.service';
 
 export const KEYBOARD_SHIFT = 'translateY(-30px)';
 export const KEYBOARD_REST = 'translateY(0)';

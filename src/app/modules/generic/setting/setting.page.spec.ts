@@ -5,7 +5,7 @@ import { AppSettingService } from '../../../shared/app-setting.service';
 import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
 import { FakeHelper, RenderedScreen, fake, fakeSettings, renderScreen } from '../../../../testing';
 import { CustomerService } from '../../customer/customer.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { SettingChoices } from './setting-choices';
 import { SettingPageModule } from './setting.module';
 import { SettingPage, SwitchState } from './setting.page';
@@ -54,14 +54,14 @@ async function renderSettings(language: LanguageCode | null, stored: Stored = {}
     },
     loginWithFingerPrintOrFaceId: prompt,
   });
-  const customerSettings = fake<CustomerSettingSerivce>({ getAuthenticationMechanism: async () => stored.mechanism ?? null });
+  const customerSettings = fake<SessionService>({ getAuthenticationMechanism: async () => stored.mechanism ?? null });
   const screen = await renderScreen(SettingPageModule, SettingPage, {
     language,
     helper,
     providers: [
       { provide: AppSettingService, useValue: settings },
       { provide: CustomerService, useValue: customer },
-      { provide: CustomerSettingSerivce, useValue: customerSettings },
+      { provide: SessionService, useValue: customerSettings },
       { provide: SettingChoices, useValue: choices },
     ],
   });
@@ -111,7 +111,7 @@ describe('SettingPage', () => {
       providers: [
         { provide: AppSettingService, useValue: fakeSettings('en', { getApplicationFontSize: () => never }) },
         { provide: CustomerService, useValue: fake<CustomerService>() },
-        { provide: CustomerSettingSerivce, useValue: fake<CustomerSettingSerivce>() },
+        { provide: SessionService, useValue: fake<SessionService>() },
       ],
     });
     expect(screen.page.fontSize).toBe(14);

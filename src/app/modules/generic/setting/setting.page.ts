@@ -10,8 +10,8 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { AuthenticationMechanism, LanguageCode, ThemeName } from '../../../shared/models';
 import { ScreenTimers } from '../../../shared/screen-timers';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../../customer/customer.service';
-import { CustomerSettingSerivce } from '../../customer/customer-setting.service';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN, SettingChoices } from './setting-choices';
 
 /** A colour theme's dot on the theme row, in screen order. */
@@ -77,7 +77,7 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly localizationSvc = inject(LocalizationService);
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly choices = inject(SettingChoices);
   private readonly timers = new ScreenTimers();
 
@@ -226,7 +226,7 @@ export class SettingPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async readSignInState(): Promise<void> {
     this.fingerprintEnabled = await this.appSettingSvc.getFingerprintEnabled();
-    this.loggedInMechanism = await this.customerSettingSvc.getAuthenticationMechanism();
+    this.loggedInMechanism = await this.sessionSvc.getAuthenticationMechanism();
   }
 
   /** Another part of the app (or this screen) announced a theme: show it and keep it stored. */

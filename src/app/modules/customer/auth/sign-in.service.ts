@@ -6,13 +6,13 @@ import { AppConstant } from '../../../shared/app-constant';
 import { AppSettingService } from '../../../shared/app-setting.service';
 import { Events } from '../../../shared/events.service';
 import { HelperService } from '../../../shared/helper.service';
-import { LocalizationService } from '../../../shared/localization.service';
 import { Log } from '../../../shared/logger';
 import { MemberProfile } from '../../../shared/models';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
 import { EnrolmentOffer } from '../fingerprint/enrolment-offer.service';
 import { AccountLinkHandOff, CustomerHandOff, SecurityQuestionHandOff } from './hand-off.service';
+import { LINK_REFUSED, REQUEST_FAILED, ReleaseScreen, SignInSteps, settle } from './sign-in-steps';
 import {
   OwnAccountMechanism,
   SECURITY_QUESTION_URL,
@@ -24,9 +24,6 @@ import {
   returnTarget,
   signInRoad,
 } from './sign-in-roads';
-
-/** Ends the screen's loader and busy flag; safe to call more than once. */
-export type ReleaseScreen = () => Promise<void> | void;
 
 /** An own-account sign-in as the sign-in screen starts it. */
 export interface SignInAttempt {
@@ -45,9 +42,6 @@ export interface SignInAttempt {
 export type SignInOutcome = 'signedIn' | 'refused' | 'question' | 'linkRefused' | 'failed';
 export type AnswerOutcome = 'signedIn' | 'wrongAnswer' | 'failed';
 
-/** A request that failed; the request layer has already told the user. */
-const REQUEST_FAILED = Symbol('request failed');
-
 interface SignedIn {
   mechanism: OwnAccountMechanism;
   profile: MemberProfile;
@@ -63,26 +57,26 @@ interface SignedIn {
 @Injectable()
 export class SignInService {
   private readonly customerSvc = inject(CustomerService);
-  private readonly customerSettingSvc = inject(CustomerSettingSerivce);
+  private readonly sessionSvc = inject(SessionService);
   private readonly appSettingSvc = inject(AppSettingService);
   private readonly helperSvc = inject(HelperService);
-  private readonly localizationSvc = inject(LocalizationService);
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly handOff = inject(CustomerHandOff);
   private readonly enrolmentOffer = inject(EnrolmentOffer);
+  private readonly steps = inject(SignInSteps);
 
   /** The sign-in screen's submission. Never fails; each road has told the user what happened. */
   async signIn(attempt: SignInAttempt, release: ReleaseScreen): Promise<SignInOutcome> {
     const userName = normaliseUserName(attempt.userName);
     const password = attempt.password;
-    const answer = await this.request(this.customerSvc.authenticate({ userName, password }));
+    const answer = await settle(this.customerSvc.authenticate({ userName, password }));
     if (answer === REQUEST_FAILED) {
       return 'failed';
     }
     const road = signInRoad(answer, !!attempt.link);
     if (road === 'refused' || !answer?.id) {
-      await this.toast('label.customer.uaepass.loginfailed');
+      await this.steps.toast('label.customer.uaepass.loginfailed');
       return 'refused';
     }
     const profile = await this.loadProfile(answer.id);
@@ -91,16 +85,15 @@ export class SignInService {
     }
     const link = attempt.link;
     if (link) {
-      const linked = await this.request(
-        // A missing identity number goes out as "undefined", as the API expects of any missing field.
-        this.customerSvc.updateUAEPassUser(profile.email, link.uuid as string, link.uaepassUserType as string, link.idn as string),
+      const linked = await this.steps.linkUaePass(
+        profile.email,
+        { uuid: link.uuid, userType: link.uaepassUserType, idn: link.idn },
+        release,
       );
       if (linked === REQUEST_FAILED) {
         return 'failed';
       }
-      if (linked?.flag !== true || !linked.id) {
-        await release();
-        void this.helperSvc.presentToastGenericError();
+      if (linked === LINK_REFUSED) {
         return 'linkRefused';
       }
     }
@@ -116,7 +109,7 @@ export class SignInService {
         fpEnabled: attempt.fingerprintEnabled,
       };
       this.handOff.give(SECURITY_QUESTION_URL, handOff);
-      await this.navigate(SECURITY_QUESTION_URL);
+      await this.steps.navigate(SECURITY_QUESTION_URL, true);
       return 'question';
     }
     return this.finish(
@@ -133,14 +126,14 @@ export class SignInService {
   /** The security question screen's submission, with the values exactly as they stand in the form. */
   async answerQuestion(handOff: SecurityQuestionHandOff, question: string, answer: string, release: ReleaseScreen): Promise<AnswerOutcome> {
     const sent = questionRequest(questionMode(handOff.securityQuestion), handOff.userName, question, answer);
-    const reply = await this.request(
+    const reply = await settle(
       sent.type === 'submitquestion' ? this.customerSvc.submitQuestion(sent.record) : this.customerSvc.verifyAnswer(sent.record),
     );
     if (reply === REQUEST_FAILED) {
       return 'failed';
     }
     if (!reply?.success) {
-      await this.toast('label.customer.sq.invalidanswer');
+      await this.steps.toast('label.customer.sq.invalidanswer');
       return 'wrongAnswer';
     }
     const profile = await this.loadProfile(handOff.id);
@@ -173,10 +166,10 @@ export class SignInService {
   ): Promise<SignInOutcome> {
     try {
       await Promise.all([
-        this.customerSettingSvc.putAuthenticationMechanism(signedIn.mechanism),
-        this.customerSettingSvc.putCurrentCustomerLocal(signedIn.profile),
-        this.customerSettingSvc.putCurrentCustomerEmail(signedIn.userName),
-        this.customerSettingSvc.putCurrentCustomerPassword(signedIn.password),
+        this.sessionSvc.putAuthenticationMechanism(signedIn.mechanism),
+        this.sessionSvc.putCurrentCustomerLocal(signedIn.profile),
+        this.sessionSvc.putCurrentCustomerEmail(signedIn.userName),
+        this.sessionSvc.putCurrentCustomerPassword(signedIn.password),
       ]);
     } catch (error) {
       Log.error('The signed-in state could not be stored', error);
@@ -218,17 +211,9 @@ export class SignInService {
     }
   }
 
-  private async navigate(url: string): Promise<void> {
-    try {
-      await this.router.navigateByUrl(url, { replaceUrl: true });
-    } catch (error) {
-      Log.error('Could not open', url, error);
-    }
-  }
-
   /** The member record; a missing or unreadable one is reported and counts as a failure. */
   private async loadProfile(id: string): Promise<MemberProfile | undefined> {
-    const profile = await this.request(this.customerSvc.getUserProfile(id));
+    const profile = await settle(this.customerSvc.getUserProfile(id));
     if (profile === REQUEST_FAILED) {
       return undefined;
     }
@@ -237,18 +222,5 @@ export class SignInService {
       return undefined;
     }
     return profile;
-  }
-
-  private async request<T>(pending: Promise<T>): Promise<T | typeof REQUEST_FAILED> {
-    try {
-      return await pending;
-    } catch {
-      return REQUEST_FAILED;
-    }
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message = await this.localizationSvc.getResource(key);
-    await this.helperSvc.presentToast(message);
   }
 }

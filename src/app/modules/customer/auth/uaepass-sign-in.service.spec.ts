@@ -9,7 +9,7 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { MemberProfile, UaePassUserInfo } from '../../../shared/models';
 import { UaePassUserExistAnswer, UpdateUaePassUserAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { CustomerHandOff } from './hand-off.service';
 import { UaePassOutcome, UaePassSignInService } from './uaepass-sign-in.service';
 
@@ -72,8 +72,8 @@ function setUp(w: World): UaePassSignInService {
         }),
       },
       {
-        provide: CustomerSettingSerivce,
-        useValue: fake<CustomerSettingSerivce>({
+        provide: SessionService,
+        useValue: fake<SessionService>({
           putAuthenticationMechanism: write('mechanism'),
           putCurrentCustomerLocal: async (profile) => (await write('member')(profile), profile.email),
           putCurrentCustomerEmail: write('email'),

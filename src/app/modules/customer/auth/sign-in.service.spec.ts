@@ -8,7 +8,7 @@ import { LocalizationService } from '../../../shared/localization.service';
 import { MemberProfile } from '../../../shared/models';
 import { SignInAnswer } from '../customer.models';
 import { CustomerService } from '../customer.service';
-import { CustomerSettingSerivce } from '../customer-setting.service';
+import { SessionService } from '../../../shared/session.service';
 import { EnrolmentOffer } from '../fingerprint/enrolment-offer.service';
 import { CustomerHandOff, SecurityQuestionHandOff } from './hand-off.service';
 import { AnswerOutcome, SignInAttempt, SignInOutcome, SignInService } from './sign-in.service';
@@ -75,7 +75,7 @@ function providersFor(w: World) {
       },
     },
     {
-      provide: CustomerSettingSerivce,
+      provide: SessionService,
       useValue: {
         putAuthenticationMechanism: put('mechanism'),
         putCurrentCustomerLocal: put('member'),

@@ -170,7 +170,7 @@ export class HelperService {
       const cut = piece.indexOf('=');
       const name = cut < 0 ? piece : piece.slice(0, cut);
       const value = cut < 0 ? '' : piece.slice(cut + 1);
-      params[tolerantDecode(name, decodeURIComponent)] = tolerantDecode(value, decodeURIComponent);
+      params[tolerantDecode(name)] = tolerantDecode(value);
     }
     return params;
   }
@@ -380,17 +380,17 @@ function isPermissionDenied(err: unknown): boolean {
  * Decodes every run of escapes that forms valid UTF-8 and keeps the rest as it stands,
  * where the plain decoder would throw on the whole text.
  */
-function tolerantDecode(text: string, decode: (s: string) => string): string {
+function tolerantDecode(text: string): string {
   return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
     try {
-      return decode(run);
+      return decodeURIComponent(run);
     } catch {
-      return decodeEscapesOneByOne(run, decode);
+      return decodeEscapesOneByOne(run);
     }
   });
 }
 
-function decodeEscapesOneByOne(run: string, decode: (s: string) => string): string {
+function decodeEscapesOneByOne(run: string): string {
   const escapes = run.match(/%[0-9A-Fa-f]{2}/g) ?? [];
   let out = '';
   let i = 0;
@@ -399,7 +399,7 @@ function decodeEscapesOneByOne(run: string, decode: (s: string) => string): stri
     const length = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 1;
     const group = escapes.slice(i, i + length).join('');
     try {
-      out += decode(group);
+      out += decodeURIComponent(group);
       i += length;
     } catch {
       out += escapes[i];
